@@ -1,0 +1,40 @@
+// Layer rules: arrows point one way, and platform libraries stay behind infrastructure.
+module.exports = {
+  forbidden: [
+    {
+      name: 'domain-is-pure',
+      severity: 'error',
+      from: { path: '^src/features/[^/]+/domain/' },
+      to: { path: '^src/features/[^/]+/(infrastructure|presentation)/' },
+    },
+    {
+      name: 'screens-use-no-data-source',
+      severity: 'error',
+      from: { path: '^src/(features/[^/]+/presentation/(screens?|widgets)|app|shared/widgets)/' },
+      to: { path: 'datasource' },
+    },
+    {
+      name: 'platform-libraries-behind-infrastructure',
+      severity: 'error',
+      from: {
+        path: '^src/',
+        pathNot: ['^src/core/', '/infrastructure/', '^src/config/', '\\.test\\.tsx?$'],
+      },
+      to: {
+        path: 'node_modules/(axios|@react-native-async-storage|expo-secure-store)/',
+      },
+    },
+    {
+      name: 'no-circular',
+      severity: 'error',
+      from: {},
+      to: { circular: true },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    tsConfig: { fileName: 'tsconfig.json' },
+    tsPreCompilationDeps: true,
+    exclude: { path: '\\.test\\.tsx?$' },
+  },
+};
