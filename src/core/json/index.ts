@@ -1,0 +1,12 @@
+export { JsonShapeError } from './json_shape_error';
+export { JsonReal, real } from './json_real';
+export {
+  isOrderedObject,
+  memberNamed,
+  memberValueAt,
+  toPlain,
+  type OrderedJson,
+  type OrderedObject,
+} from './ordered_json';
+export { readOrdered } from './read_ordered';
+export { writeJson, type JsonWritable } from './write_json';
