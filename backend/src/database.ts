@@ -1,0 +1,65 @@
+import { mkdirSync } from 'node:fs';
+import { dirname } from 'node:path';
+import { DatabaseSync } from 'node:sqlite';
+
+/**
+ * Schema steps, applied in order and counted in `PRAGMA user_version`; a new table is a new
+ * step at the end, never an edit of an applied one.
+ */
+const migrations: readonly string[] = [
+  `
+  CREATE TABLE users (
+    id TEXT PRIMARY KEY,
+    user_name_key TEXT NOT NULL UNIQUE,
+    password_hash TEXT NOT NULL,
+    first_name TEXT NOT NULL,
+    last_name TEXT NOT NULL,
+    nick TEXT NOT NULL,
+    email TEXT NOT NULL,
+    phone_number TEXT NOT NULL,
+    avatar TEXT,
+    tax_payer_number TEXT NOT NULL,
+    tax_payer_type TEXT NOT NULL,
+    state TEXT NOT NULL,
+    orderstate TEXT NOT NULL,
+    servicio_cliente TEXT,
+    auxiliar_cliente TEXT,
+    doc_id TEXT
+  ) STRICT;
+
+  CREATE TABLE tokens (
+    token_hash TEXT PRIMARY KEY,
+    user_id TEXT NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+    expires_at INTEGER NOT NULL
+  ) STRICT;
+
+  CREATE INDEX tokens_by_expiry ON tokens (expires_at);
+  `,
+];
+
+function migrate(database: DatabaseSync): void {
+  const row = database.prepare('PRAGMA user_version').get();
+  const applied = typeof row?.user_version === 'number' ? row.user_version : 0;
+  migrations.slice(applied).forEach((step, index) => {
+    database.exec('BEGIN');
+    try {
+      database.exec(step);
+      // PRAGMA takes no bound parameters; the value is our own step count.
+      database.exec(`PRAGMA user_version = ${applied + index + 1}`);
+      database.exec('COMMIT');
+    } catch (error) {
+      database.exec('ROLLBACK');
+      throw error;
+    }
+  });
+}
+
+/** Opens (creating when missing) the database file and brings its schema up to date. */
+export function openDatabase(path: string): DatabaseSync {
+  mkdirSync(dirname(path), { recursive: true });
+  const database = new DatabaseSync(path, { enableForeignKeyConstraints: true });
+  database.exec('PRAGMA journal_mode = WAL');
+  database.exec('PRAGMA busy_timeout = 5000');
+  migrate(database);
+  return database;
+}

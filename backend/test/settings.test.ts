@@ -1,0 +1,65 @@
+import assert from 'node:assert/strict';
+import { join, resolve } from 'node:path';
+import { test } from 'node:test';
+import { fileURLToPath } from 'node:url';
+
+import { readSettings, SettingsError } from '../src/settings.ts';
+
+const backendFolder = fileURLToPath(new URL('..', import.meta.url));
+
+test('defaults', () => {
+  assert.deepEqual(readSettings({ PORT: '' }), {
+    host: '127.0.0.1',
+    port: 8080,
+    databasePath: join(backendFolder, 'data', 'colmados.sqlite'),
+    demoPassword: 'colmado123',
+    scryptCostLog2: 17,
+    tokenTtlSeconds: 7 * 24 * 60 * 60,
+  });
+});
+
+test('values from the environment', () => {
+  assert.deepEqual(
+    readSettings({
+      HOST: '0.0.0.0',
+      PORT: '0',
+      DATABASE_PATH: 'other/db.sqlite',
+      DEMO_PASSWORD: 'otra-clave',
+      SCRYPT_COST_LOG2: '4',
+      TOKEN_TTL_SECONDS: '1',
+    }),
+    {
+      host: '0.0.0.0',
+      port: 0,
+      databasePath: resolve('other/db.sqlite'),
+      demoPassword: 'otra-clave',
+      scryptCostLog2: 4,
+      tokenTtlSeconds: 1,
+    },
+  );
+});
+
+test('a bad number names the variable and the value', () => {
+  const cases = [
+    { PORT: 'http' },
+    { PORT: '65536' },
+    { PORT: '-1' },
+    { PORT: '80.5' },
+    { PORT: ' 80' },
+    { SCRYPT_COST_LOG2: '0' },
+    { SCRYPT_COST_LOG2: '21' },
+    { TOKEN_TTL_SECONDS: '0' },
+    { TOKEN_TTL_SECONDS: '1e3' },
+  ];
+  for (const env of cases) {
+    const [[name, value]] = Object.entries(env) as [[string, string]];
+    assert.throws(
+      () => readSettings(env),
+      (error) =>
+        error instanceof SettingsError &&
+        error.message.startsWith(`${name} must be an integer`) &&
+        error.message.includes(JSON.stringify(value)),
+      name,
+    );
+  }
+});
