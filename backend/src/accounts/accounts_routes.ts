@@ -1,0 +1,123 @@
+import { randomUUID } from 'node:crypto';
+
+import { type FastifyPluginAsync } from 'fastify';
+
+import { failureBody, HttpError } from '../http_error.ts';
+import { authenticate } from './authenticate.ts';
+import { type PasswordHasher } from './password_hasher.ts';
+import { type SessionStore } from './session_store.ts';
+import { type SignInLimiter } from './sign_in_limiter.ts';
+import { newUserRecord, userRecordSchema } from './user_record.ts';
+import { userNameKey, type UserStore } from './user_store.ts';
+
+export type AccountsOptions = {
+  users: UserStore;
+  sessions: SessionStore;
+  passwords: PasswordHasher;
+  limiter: SignInLimiter;
+};
+
+type SignInBody = { email: string; password: string };
+type SignUpBody = { email: string; password: string; name: string };
+
+const takenUserNameMessage = 'Bad Request, there is an user registed already with the username';
+
+// Passwords are capped so that nobody can make the hash work on megabytes.
+const userName = { type: 'string', pattern: '\\S', maxLength: 254 } as const;
+const password = { type: 'string', maxLength: 1024 } as const;
+
+const signInSchema = {
+  body: {
+    type: 'object',
+    required: ['email', 'password'],
+    properties: { email: userName, password },
+  },
+  response: {
+    200: {
+      type: 'object',
+      required: ['hasError', 'token', 'userInfo'],
+      properties: {
+        hasError: { type: 'boolean' },
+        token: { type: 'string' },
+        userInfo: userRecordSchema,
+      },
+    },
+  },
+} as const;
+
+const signUpSchema = {
+  body: {
+    type: 'object',
+    required: ['email', 'password', 'name'],
+    properties: {
+      email: userName,
+      password: { ...password, minLength: 6 },
+      name: { type: 'string', pattern: '\\S', maxLength: 200 },
+    },
+  },
+  response: {
+    200: {
+      type: 'object',
+      required: ['hasError', 'message', 'userInfo'],
+      properties: {
+        hasError: { type: 'boolean' },
+        message: { type: 'string' },
+        userInfo: userRecordSchema,
+      },
+    },
+  },
+} as const;
+
+const userSchema = {
+  response: {
+    200: {
+      type: 'object',
+      required: ['hasError', 'data'],
+      properties: { hasError: { type: 'boolean' }, data: userRecordSchema },
+    },
+  },
+} as const;
+
+export const accountsRoutes: FastifyPluginAsync<AccountsOptions> = async (
+  api,
+  { users, sessions, passwords, limiter },
+) => {
+  api.post<{ Body: SignInBody }>('/signIn/', { schema: signInSchema }, async (request, reply) => {
+    const { email, password } = request.body;
+    const decision = limiter.begin(JSON.stringify([request.ip, userNameKey(email)]));
+    if (!decision.allowed) {
+      return reply
+        .code(429)
+        .header('retry-after', String(decision.retryAfterSeconds))
+        .send(failureBody('Too many failed sign-in attempts, try again later'));
+    }
+    const found = users.findByUserName(email);
+    // An unknown user costs a hash too, so timing does not tell which user names exist.
+    const valid = found
+      ? await passwords.verify(password, found.passwordHash)
+      : await passwords.verifyAgainstNothing(password);
+    if (!valid || !found) {
+      throw new HttpError(401, 'Invalid user name or password');
+    }
+    decision.attempt.succeeded();
+    return { hasError: false, token: sessions.issue(found.user.id), userInfo: found.user };
+  });
+
+  api.post<{ Body: SignUpBody }>('/signUpByEmail/', { schema: signUpSchema }, async (request) => {
+    const { email, password, name } = request.body;
+    if (users.findByUserName(email)) {
+      throw new HttpError(400, takenUserNameMessage);
+    }
+    const user = newUserRecord(randomUUID(), email.trim(), name.trim());
+    // A parallel registration of the same name may have won while the hash was computed.
+    if (!users.insert(user, await passwords.hash(password))) {
+      throw new HttpError(400, takenUserNameMessage);
+    }
+    return { hasError: false, message: 'User registered successfully', userInfo: user };
+  });
+
+  api.get('/user/', { schema: userSchema }, async (request) => ({
+    hasError: false,
+    data: authenticate(request.headers.authorization, sessions, users),
+  }));
+};

@@ -1,0 +1,45 @@
+import { createHash, randomBytes } from 'node:crypto';
+import { type DatabaseSync } from 'node:sqlite';
+
+import { type Clock } from '../clock.ts';
+
+/** 32 random bytes in base64url. */
+const tokenPattern = /^[\w-]{43}$/;
+
+function tokenHash(token: string): string {
+  return createHash('sha256').update(token).digest('hex');
+}
+
+/** Bearer tokens, kept only as hashes with an expiry. */
+export class SessionStore {
+  readonly #database: DatabaseSync;
+  readonly #lifetimeMs: number;
+  readonly #now: Clock;
+
+  constructor(database: DatabaseSync, lifetimeSeconds: number, now: Clock) {
+    this.#database = database;
+    this.#lifetimeMs = lifetimeSeconds * 1000;
+    this.#now = now;
+  }
+
+  issue(userId: string): string {
+    const now = this.#now();
+    this.#database.prepare('DELETE FROM tokens WHERE expires_at <= ?').run(now);
+    const token = randomBytes(32).toString('base64url');
+    this.#database
+      .prepare('INSERT INTO tokens (token_hash, user_id, expires_at) VALUES (?, ?, ?)')
+      .run(tokenHash(token), userId, now + this.#lifetimeMs);
+    return token;
+  }
+
+  /** The user of a live token, or undefined for anything else. */
+  userIdFor(token: string): string | undefined {
+    if (!tokenPattern.test(token)) {
+      return undefined;
+    }
+    const row = this.#database
+      .prepare('SELECT user_id FROM tokens WHERE token_hash = ? AND expires_at > ?')
+      .get(tokenHash(token), this.#now());
+    return typeof row?.user_id === 'string' ? row.user_id : undefined;
+  }
+}

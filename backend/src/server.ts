@@ -1,0 +1,69 @@
+import { type DatabaseSync } from 'node:sqlite';
+
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyPluginAsync } from 'fastify';
+
+import { accountsRoutes } from './accounts/accounts_routes.ts';
+import { PasswordHasher } from './accounts/password_hasher.ts';
+import { SessionStore } from './accounts/session_store.ts';
+import { SignInLimiter } from './accounts/sign_in_limiter.ts';
+import { UserStore } from './accounts/user_store.ts';
+import { type Clock } from './clock.ts';
+import { failureBody } from './http_error.ts';
+import { type Settings } from './settings.ts';
+
+export type ServerOptions = {
+  database: DatabaseSync;
+  settings: Settings;
+  now?: Clock;
+  logger?: boolean;
+};
+
+const bodyLimit = 1024 * 1024;
+
+// Only method, path and client address: headers (Authorization) and bodies (passwords) stay out.
+const loggerOptions = {
+  level: 'info',
+  serializers: {
+    req: (request: { method: string; url: string; ip: string }) => ({
+      method: request.method,
+      url: request.url,
+      remoteAddress: request.ip,
+    }),
+  },
+};
+
+export function buildServer({
+  database,
+  settings,
+  now = Date.now,
+  logger = false,
+}: ServerOptions): FastifyInstance {
+  const app = Fastify({
+    bodyLimit,
+    logger: logger && loggerOptions,
+    // Request bodies must already have the declared types: "123" is no number, 123 no text.
+    ajv: { customOptions: { coerceTypes: false } },
+  });
+
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const status = error.statusCode ?? 500;
+    if (status < 500) {
+      return reply.code(status).send(failureBody(error.message));
+    }
+    request.log.error({ err: error }, 'request failed');
+    return reply.code(500).send(failureBody('Internal server error'));
+  });
+
+  const users = new UserStore(database);
+  const sessions = new SessionStore(database, settings.tokenTtlSeconds, now);
+  const passwords = new PasswordHasher(settings.scryptCostLog2);
+  const limiter = new SignInLimiter({ maxFailures: 5, windowMs: 60_000, now });
+
+  const api: FastifyPluginAsync = async (scope) => {
+    scope.setNotFoundHandler((_request, reply) => reply.code(404).send(failureBody('Not found')));
+    await scope.register(accountsRoutes, { users, sessions, passwords, limiter });
+  };
+  app.register(api, { prefix: '/api' });
+
+  return app;
+}

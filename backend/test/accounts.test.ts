@@ -1,0 +1,250 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import {
+  getJson,
+  postJson,
+  postJsonFrom,
+  startTestServer,
+  type JsonAnswer,
+  type TestServer,
+} from './test_server.ts';
+
+const userKeys = [
+  'id',
+  'firstName',
+  'lastName',
+  'nick',
+  'email',
+  'phoneNumber',
+  'avatar',
+  'taxPayerNumber',
+  'taxPayerType',
+  'state',
+  'orderstate',
+  'servicio_Cliente',
+  'auxiliar_Cliente',
+  'docId',
+];
+const nullableKeys = new Set(['avatar', 'servicio_Cliente', 'auxiliar_Cliente', 'docId']);
+const demoPassword = 'colmado123';
+const takenMessage = 'Bad Request, there is an user registed already with the username';
+
+type Json = Record<string, unknown>;
+
+function asObject(value: unknown): Json {
+  assert.ok(typeof value === 'object' && value !== null && !Array.isArray(value));
+  return value as Json;
+}
+
+/** Checks the answer's members and their order, and the user record inside `member`. */
+function assertEnvelope(answer: JsonAnswer, keys: string[], member: string): Json {
+  assert.equal(answer.status, 200, answer.text);
+  assert.match(answer.headers.get('content-type') ?? '', /^application\/json/);
+  const body = asObject(answer.body);
+  assert.deepEqual(Object.keys(body), keys);
+  assert.equal(body.hasError, false);
+  const user = asObject(body[member]);
+  assert.deepEqual(Object.keys(user), userKeys);
+  for (const [key, value] of Object.entries(user)) {
+    const allowed = nullableKeys.has(key) ? ['string', 'null'] : ['string'];
+    assert.ok(allowed.includes(value === null ? 'null' : typeof value), `${key}: ${value}`);
+  }
+  return body;
+}
+
+function assertFailure(answer: JsonAnswer, status: number): void {
+  assert.equal(answer.status, status, answer.text);
+  const body = asObject(answer.body);
+  assert.deepEqual(Object.keys(body), ['hasError', 'message']);
+  assert.equal(body.hasError, true);
+  assert.equal(typeof body.message, 'string');
+}
+
+describe('accounts', () => {
+  let server: TestServer;
+  const signIn = (email: string, password: string) =>
+    postJson(`${server.baseUrl}/signIn/`, { email, password });
+  const signUp = (email: string, password: string, name: string) =>
+    postJson(`${server.baseUrl}/signUpByEmail/`, { email, password, name });
+  const checkToken = (authorization?: string) =>
+    getJson(`${server.baseUrl}/user/`, authorization === undefined ? {} : { authorization });
+  const tokenOf = async (email: string, password: string) =>
+    String(asObject((await signIn(email, password)).body).token);
+
+  before(async () => {
+    server = await startTestServer({ TOKEN_TTL_SECONDS: '60' });
+  });
+  after(() => server.close());
+
+  test('a new user registers, signs in and is recognised by the token', async () => {
+    const registered = assertEnvelope(
+      await signUp('colmado.nuevo@example.do', 'secreto1', 'Colmado Nuevo'),
+      ['hasError', 'message', 'userInfo'],
+      'userInfo',
+    );
+    const user = asObject(registered.userInfo);
+    assert.equal(user.firstName, 'Colmado Nuevo');
+    assert.equal(user.email, 'colmado.nuevo@example.do');
+    assert.equal(user.orderstate, 'Inactive');
+    assert.notEqual(user.id, '');
+
+    const signedIn = assertEnvelope(
+      await signIn('colmado.nuevo@example.do', 'secreto1'),
+      ['hasError', 'token', 'userInfo'],
+      'userInfo',
+    );
+    assert.match(String(signedIn.token), /^[\w-]{43}$/);
+    assert.deepEqual(signedIn.userInfo, user);
+
+    const checked = assertEnvelope(
+      await checkToken(`Bearer ${String(signedIn.token)}`),
+      ['hasError', 'data'],
+      'data',
+    );
+    assert.deepEqual(checked.data, user);
+  });
+
+  test('a taken user name is refused whatever its letter case', async () => {
+    for (const email of ['activo@colmado.test', 'ACTIVO@Colmado.Test', ' activo@colmado.test ']) {
+      const answer = await signUp(email, 'secreto1', 'Otro');
+      assert.equal(answer.status, 400, email);
+      assert.deepEqual(answer.body, { hasError: true, message: takenMessage });
+    }
+  });
+
+  test('bad credentials are a 401', async () => {
+    const cases = [
+      { email: 'inactivo@colmado.test', password: 'colmado124' },
+      { email: 'inactivo@colmado.test', password: '' },
+      { email: 'nadie@colmado.test', password: demoPassword },
+    ];
+    for (const { email, password } of cases) {
+      assertFailure(await signIn(email, password), 401);
+    }
+  });
+
+  test('the user name is matched without regard to case', async () => {
+    const answer = await signIn('EnProceso@Colmado.TEST', demoPassword);
+    assert.equal(asObject(asObject(answer.body).userInfo).email, 'enproceso@colmado.test');
+  });
+
+  test('a missing, malformed or unknown token is a 401', async () => {
+    const token = await tokenOf('activo@colmado.test', demoPassword);
+    const headers = [
+      undefined,
+      '',
+      token,
+      `Basic ${token}`,
+      'Bearer ',
+      `Bearer ${token}x`,
+      `Bearer ${'A'.repeat(43)}`,
+    ];
+    for (const header of headers) {
+      assertFailure(await checkToken(header), 401);
+    }
+  });
+
+  test('a token lasts its lifetime and no longer', async () => {
+    const token = await tokenOf('activo@colmado.test', demoPassword);
+    server.advance(59_000);
+    assert.equal((await checkToken(`Bearer ${token}`)).status, 200);
+    server.advance(1_000);
+    assertFailure(await checkToken(`Bearer ${token}`), 401);
+  });
+
+  test('the demo accounts hold one affiliation status each and the default password', async () => {
+    const cases = [
+      { email: 'activo@colmado.test', orderstate: 'Active', service: 'C12', auxiliary: '7' },
+      { email: 'inactivo@colmado.test', orderstate: 'Inactive', service: null, auxiliary: null },
+      { email: 'enproceso@colmado.test', orderstate: 'InProcess', service: null, auxiliary: null },
+    ];
+    for (const { email, orderstate, service, auxiliary } of cases) {
+      const body = assertEnvelope(
+        await signIn(email, demoPassword),
+        ['hasError', 'token', 'userInfo'],
+        'userInfo',
+      );
+      const user = asObject(body.userInfo);
+      assert.equal(user.orderstate, orderstate, email);
+      assert.equal(user.servicio_Cliente, service, email);
+      assert.equal(user.auxiliar_Cliente, auxiliary, email);
+      assert.equal(typeof user.docId, orderstate === 'InProcess' ? 'string' : 'object', email);
+      assert.match(String(user.phoneNumber), /^8[024]9\d{7}$/, email);
+    }
+  });
+
+  test('neither the password nor the token is stored as it is', async () => {
+    await signUp('guardado@example.do', 'clave-secreta', 'Guardado');
+    const token = await tokenOf('guardado@example.do', 'clave-secreta');
+
+    const user = server.database
+      .prepare('SELECT id, password_hash FROM users WHERE email = ?')
+      .get('guardado@example.do');
+    assert.ok(user);
+    assert.doesNotMatch(String(user.password_hash), /clave-secreta/);
+    assert.match(String(user.password_hash), /^scrypt\$/);
+
+    const tokens = server.database
+      .prepare('SELECT token_hash FROM tokens WHERE user_id = ?')
+      .all(String(user.id));
+    assert.equal(tokens.length, 1);
+    assert.ok(!String(tokens[0]?.token_hash).includes(token));
+  });
+
+  test('request bodies must carry every member with its type', async () => {
+    const cases: [string, unknown][] = [
+      ['/signIn/', {}],
+      ['/signIn/', { email: 'activo@colmado.test' }],
+      ['/signIn/', { password: demoPassword }],
+      ['/signIn/', { email: 12, password: demoPassword }],
+      ['/signIn/', { email: '   ', password: demoPassword }],
+      ['/signIn/', []],
+      ['/signUpByEmail/', { email: 'a@example.do', password: 'secreto1' }],
+      ['/signUpByEmail/', { email: 'a@example.do', name: 'A' }],
+      ['/signUpByEmail/', { email: 'a@example.do', password: 123456, name: 'A' }],
+      ['/signUpByEmail/', { email: 'a@example.do', password: '12345', name: 'A' }],
+    ];
+    for (const [path, body] of cases) {
+      assertFailure(await postJson(`${server.baseUrl}${path}`, body), 400);
+    }
+  });
+});
+
+describe('sign-in rate limit', () => {
+  let server: TestServer;
+  const signIn = (email: string, password: string) =>
+    postJson(`${server.baseUrl}/signIn/`, { email, password });
+
+  before(async () => {
+    server = await startTestServer();
+  });
+  after(() => server.close());
+
+  test('the sixth failure within a minute is refused without checking the password', async () => {
+    for (let attempt = 1; attempt <= 5; attempt += 1) {
+      assert.equal((await signIn('activo@colmado.test', 'incorrecta')).status, 401);
+    }
+    const refused = await signIn('ACTIVO@colmado.test', demoPassword);
+    assertFailure(refused, 429);
+    const retryAfter = Number(refused.headers.get('retry-after'));
+    assert.ok(Number.isInteger(retryAfter) && retryAfter >= 1 && retryAfter <= 60, `${retryAfter}`);
+
+    // Other user names and other clients keep their own count.
+    assert.equal((await signIn('inactivo@colmado.test', demoPassword)).status, 200);
+    const fromElsewhere = await postJsonFrom('127.0.0.2', `${server.baseUrl}/signIn/`, {
+      email: 'activo@colmado.test',
+      password: demoPassword,
+    });
+    assert.equal(fromElsewhere, 200);
+
+    server.advance(60_000);
+    assert.equal((await signIn('activo@colmado.test', demoPassword)).status, 200);
+  });
+
+  test('successful sign-ins do not count', async () => {
+    for (let attempt = 1; attempt <= 6; attempt += 1) {
+      assert.equal((await signIn('enproceso@colmado.test', demoPassword)).status, 200);
+    }
+  });
+});

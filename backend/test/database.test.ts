@@ -1,0 +1,38 @@
+import assert from 'node:assert/strict';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { type DatabaseSync } from 'node:sqlite';
+import { after, test } from 'node:test';
+
+import { seedDemoAccounts } from '../src/accounts/demo_accounts.ts';
+import { openDatabase } from '../src/database.ts';
+import { readSettings } from '../src/settings.ts';
+
+const folder = await mkdtemp(join(tmpdir(), 'colmados-db-test-'));
+after(() => rm(folder, { recursive: true, force: true }));
+
+const userCount = (database: DatabaseSync) =>
+  database.prepare('SELECT count(*) AS users FROM users').get()?.users;
+const demoHash = (database: DatabaseSync) =>
+  database.prepare('SELECT password_hash FROM users WHERE email = ?').get('activo@colmado.test')
+    ?.password_hash;
+
+test('a database in a missing folder is created; reopening and reseeding keep it', async () => {
+  const settings = readSettings({
+    DATABASE_PATH: join(folder, 'nested', 'folder', 'db.sqlite'),
+    SCRYPT_COST_LOG2: '4',
+  });
+  const first = openDatabase(settings.databasePath);
+  await seedDemoAccounts(first, settings);
+  const hash = demoHash(first);
+  first.close();
+
+  const second = openDatabase(settings.databasePath);
+  await seedDemoAccounts(second, settings);
+  assert.equal(userCount(second), 3);
+  assert.equal(demoHash(second), hash);
+  assert.equal(second.prepare('PRAGMA journal_mode').get()?.journal_mode, 'wal');
+  assert.equal(second.prepare('PRAGMA foreign_keys').get()?.foreign_keys, 1);
+  second.close();
+});
