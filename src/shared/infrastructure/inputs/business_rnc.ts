@@ -1,0 +1,14 @@
+import { elevenDigits } from './input_patterns';
+import { isBlank, matching, unless } from './input_rules';
+import { ValidatedInput } from './validated_input';
+
+export const BusinessRncError = { format: 'format', length: 'length' } as const;
+export type BusinessRncError = (typeof BusinessRncError)[keyof typeof BusinessRncError];
+
+// Optional: blank is acceptable. `length` is declared but no rule gives it.
+export const BusinessRnc = ValidatedInput.define<string, BusinessRncError>({
+  pureValue: '',
+  rule: unless(isBlank, matching(elevenDigits)),
+  messages: { format: 'No tiene formato de RNC', length: null },
+});
+export type BusinessRnc = ValidatedInput<string, BusinessRncError>;

@@ -1,0 +1,11 @@
+import { ValidatedInput } from './validated_input';
+
+export const TermsConditionsError = { unchecked: 'unchecked' } as const;
+export type TermsConditionsError = (typeof TermsConditionsError)[keyof typeof TermsConditionsError];
+
+export const TermsConditions = ValidatedInput.define<boolean, TermsConditionsError>({
+  pureValue: false,
+  rule: (accepted) => (accepted ? null : 'unchecked'),
+  messages: { unchecked: 'Debe aceptar los términos y condiciones' },
+});
+export type TermsConditions = ValidatedInput<boolean, TermsConditionsError>;
