@@ -1,0 +1,31 @@
+import { useCallback, useEffect, useEffectEvent, useSyncExternalStore } from 'react';
+
+import { type Listenable, type Listener } from './listenable';
+import { useContainer } from './provider_scope';
+
+/** The provider's value; the component redraws whenever it changes. */
+export function useWatch<T>(provider: Listenable<T>): T {
+  const container = useContainer();
+  const subscribe = useCallback(
+    // A failed rebuild redraws too, so that the render meets the error.
+    (onChange: () => void) => container.listen(provider, onChange, { onError: onChange }),
+    [container, provider],
+  );
+  const snapshot = useCallback(() => container.read(provider), [container, provider]);
+  return useSyncExternalStore(subscribe, snapshot);
+}
+
+/** The provider's value now, for event handlers: no redraw when it changes. */
+export function useRead<T>(provider: Listenable<T>): T {
+  return useContainer().read(provider);
+}
+
+/** Calls `listener` once per change while the component is mounted, e.g. to show a snack bar. */
+export function useListen<T>(provider: Listenable<T>, listener: Listener<T>): void {
+  const container = useContainer();
+  const onChange = useEffectEvent(listener);
+  useEffect(
+    () => container.listen(provider, (previous, next) => onChange(previous, next)),
+    [container, provider],
+  );
+}
