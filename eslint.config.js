@@ -8,13 +8,22 @@ const testingLibrary = require('eslint-plugin-testing-library');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['**/*.json', 'dist/*', '.expo/*', 'node_modules/*', 'backend/data/*', 'expo-env.d.ts'],
+    ignores: [
+      '**/*.json',
+      'dist/*',
+      '.expo/*',
+      'node_modules/*',
+      'backend/data/*',
+      'expo-env.d.ts',
+    ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
     plugins: { 'check-file': checkFile },
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+      // A const and a type of one name is how enumerations are declared; tsc reports real clashes.
+      '@typescript-eslint/no-redeclare': 'off',
       '@typescript-eslint/consistent-type-definitions': ['error', 'type'],
       '@typescript-eslint/consistent-type-imports': [
         'error',
@@ -36,5 +45,10 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.test.tsx'],
     ...testingLibrary.configs['flat/react'],
+  },
+  {
+    // fireEvent and render are asynchronous in @testing-library/react-native 14.
+    files: ['src/**/*.test.tsx'],
+    rules: { 'testing-library/no-await-sync-events': 'off' },
   },
 ]);

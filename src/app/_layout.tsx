@@ -1,5 +1,13 @@
-import { Slot } from 'expo-router';
+import { ProviderScope } from '@/core/providers';
+import { MainApp } from '@/main/main_app';
+import { useStartUp } from '@/main/use_start_up';
 
 export default function RootLayout() {
-  return <Slot />;
+  const started = useStartUp();
+  if (!started) return null;
+  return (
+    <ProviderScope>
+      <MainApp />
+    </ProviderScope>
+  );
 }

@@ -1,5 +1,3 @@
-// fireEvent returns a promise in this version of the testing library; the rule predates it.
-/* eslint-disable testing-library/no-await-sync-events */
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { Pressable, Text } from 'react-native';

@@ -1,0 +1,38 @@
+import { type AxiosResponse } from 'axios';
+
+import { type OrderedJson, readOrdered } from '@/core/json';
+
+/** Thrown when a mapping needs JSON and the answer is not marked as JSON. */
+class NotJsonAnswerError extends Error {}
+
+type Answer = Pick<AxiosResponse<unknown>, 'data' | 'headers'>;
+
+function isMarkedAsJson(answer: Answer): boolean {
+  const contentType = answer.headers['content-type'];
+  return typeof contentType === 'string' && /^application\/json\b/i.test(contentType.trim());
+}
+
+function rawText(answer: Answer): string {
+  return typeof answer.data === 'string' ? answer.data : '';
+}
+
+/** The answer decoded when it is marked as JSON; otherwise its plain text. */
+export function decodedBody(answer: Answer): unknown {
+  return isMarkedAsJson(answer) ? JSON.parse(rawText(answer)) : rawText(answer);
+}
+
+/** The answer read with its members in document order; it must be marked as JSON. */
+export function orderedBody(answer: Answer): OrderedJson {
+  if (!isMarkedAsJson(answer)) throw new NotJsonAnswerError('The answer is not JSON');
+  return readOrdered(rawText(answer));
+}
+
+/** Whether the answer carries a JSON object (not an array, not a text). */
+export function hasObjectBody(answer: Answer): boolean {
+  try {
+    const body = decodedBody(answer);
+    return typeof body === 'object' && body !== null && !Array.isArray(body);
+  } catch {
+    return false;
+  }
+}

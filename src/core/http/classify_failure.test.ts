@@ -1,0 +1,221 @@
+/**
+ * @jest-environment node
+ */
+import { AxiosError } from 'axios';
+import { createServer, type Server } from 'node:http';
+import { type AddressInfo } from 'node:net';
+
+import { memberValueAt } from '@/core/json';
+
+import { decodedBody, orderedBody } from './answer_body';
+import { classifyFailure, guardedExchange } from './classify_failure';
+import { CustomError } from './custom_error';
+import {
+  type FailureMessages,
+  sessionFailureMessages,
+  unexpectedFailureMessage,
+} from './failure_messages';
+import { createHttpClient } from './http_client';
+
+type Reply = { status: number; contentType: string; body: string };
+
+const json = 'application/json; charset=utf-8';
+const replies: Record<string, Reply> = {
+  '/ok': { status: 200, contentType: json, body: '{"name":"Arroz","price":135.5}' },
+  '/unauthorized': { status: 401, contentType: json, body: '{"hasError":true}' },
+  '/bad-object': { status: 400, contentType: json, body: '{"message":"taken"}' },
+  '/bad-text': { status: 400, contentType: 'text/plain', body: 'Bad Request' },
+  '/bad-json-array': { status: 400, contentType: json, body: '[1]' },
+  '/server-error': { status: 500, contentType: json, body: '{"hasError":true}' },
+  '/not-json': { status: 200, contentType: 'text/html', body: '<html></html>' },
+  '/broken-json': { status: 200, contentType: json, body: '{"name":' },
+  '/one-member-list': { status: 200, contentType: json, body: '{"data":[{"id":"1"}]}' },
+  '/two-member-list': { status: 200, contentType: json, body: '{"count":1,"10":[{"id":"1"}]}' },
+};
+
+let server: Server;
+let baseURL: string;
+
+beforeAll(async () => {
+  server = createServer((request, response) => {
+    const reply = replies[request.url ?? ''] ?? { status: 404, contentType: json, body: '{}' };
+    response.writeHead(reply.status, { 'Content-Type': reply.contentType });
+    response.end(reply.body);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  baseURL = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+const loginFailures: FailureMessages = {
+  statusRule: { status: 401, message: 'Credenciales incorrectas' },
+  genericMessage: unexpectedFailureMessage,
+};
+const registerFailures: FailureMessages = {
+  statusRule: { status: 400, message: 'Ya existe', onlyWithObjectBody: true },
+};
+
+/** Reads a record by name, as the single-record operations do. */
+async function readRecord(path: string, messages: FailureMessages): Promise<unknown> {
+  const http = createHttpClient({ baseURL });
+  return guardedExchange(messages, async () => {
+    const body = decodedBody(await http.get(path));
+    if (typeof body !== 'object' || body === null) throw new TypeError('not an object');
+    return body;
+  });
+}
+
+/** Reads the list in the second member, as the list operations do. */
+async function readList(path: string): Promise<unknown> {
+  const http = createHttpClient({ baseURL });
+  return guardedExchange(sessionFailureMessages, async () =>
+    memberValueAt(orderedBody(await http.get(path)), 1),
+  );
+}
+
+async function failureOf(attempt: Promise<unknown>): Promise<Error> {
+  try {
+    await attempt;
+  } catch (failure) {
+    return failure as Error;
+  }
+  throw new Error('the exchange did not fail');
+}
+
+describe('an exchange with the back end', () => {
+  it('maps a 200 JSON answer', async () => {
+    await expect(readRecord('/ok', sessionFailureMessages)).resolves.toEqual({
+      name: 'Arroz',
+      price: 135.5,
+    });
+  });
+
+  it('reads a list answer by position, even when JSON would reorder its members', async () => {
+    await expect(readList('/two-member-list')).resolves.toEqual([
+      { kind: 'object', members: [['id', '1']] },
+    ]);
+  });
+
+  type FailureCase = [string, () => Promise<unknown>, 'custom' | 'generic', string];
+  const cases: FailureCase[] = [
+    [
+      '401 on a session operation',
+      () => readRecord('/unauthorized', sessionFailureMessages),
+      'custom',
+      'Sesión expirada',
+    ],
+    [
+      '401 on sign-in',
+      () => readRecord('/unauthorized', loginFailures),
+      'custom',
+      'Credenciales incorrectas',
+    ],
+    ['401 on registration', () => readRecord('/unauthorized', registerFailures), 'generic', ''],
+    [
+      '400 with an object body on registration',
+      () => readRecord('/bad-object', registerFailures),
+      'custom',
+      'Ya existe',
+    ],
+    [
+      '400 with a text body on registration',
+      () => readRecord('/bad-text', registerFailures),
+      'generic',
+      '',
+    ],
+    [
+      '400 with an array body on registration',
+      () => readRecord('/bad-json-array', registerFailures),
+      'generic',
+      '',
+    ],
+    [
+      '400 on a session operation',
+      () => readRecord('/bad-object', sessionFailureMessages),
+      'generic',
+      unexpectedFailureMessage,
+    ],
+    [
+      '500',
+      () => readRecord('/server-error', sessionFailureMessages),
+      'generic',
+      unexpectedFailureMessage,
+    ],
+    [
+      '200 with a non-JSON body',
+      () => readRecord('/not-json', loginFailures),
+      'generic',
+      unexpectedFailureMessage,
+    ],
+    [
+      '200 with a broken JSON body',
+      () => readRecord('/broken-json', loginFailures),
+      'generic',
+      unexpectedFailureMessage,
+    ],
+    [
+      'a list object of one member',
+      () => readList('/one-member-list'),
+      'generic',
+      unexpectedFailureMessage,
+    ],
+    [
+      'a list answer that is not JSON',
+      () => readList('/not-json'),
+      'generic',
+      unexpectedFailureMessage,
+    ],
+  ];
+
+  it.each(cases)('%s fails as it should', async (_name, attempt, kind, message) => {
+    const failure = await failureOf(attempt());
+    expect(failure instanceof CustomError).toBe(kind === 'custom');
+    expect(failure.message).toBe(message);
+  });
+
+  it('turns a refused connection into a generic failure', async () => {
+    const closed = createServer();
+    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+    const { port } = closed.address() as AddressInfo;
+    await new Promise<void>((resolve) => closed.close(() => resolve()));
+
+    const http = createHttpClient({ baseURL: `http://127.0.0.1:${port}` });
+    const failure = await failureOf(guardedExchange(loginFailures, () => http.get('/ok')));
+    expect(failure).not.toBeInstanceOf(CustomError);
+    expect(failure.message).toBe(unexpectedFailureMessage);
+  });
+
+  it('sends the bearer token as a default header', async () => {
+    const seen: (string | undefined)[] = [];
+    const echo = createServer((request, response) => {
+      seen.push(request.headers.authorization);
+      response.end();
+    });
+    await new Promise<void>((resolve) => echo.listen(0, '127.0.0.1', resolve));
+    const { port } = echo.address() as AddressInfo;
+    try {
+      await createHttpClient({ baseURL: `http://127.0.0.1:${port}`, bearerToken: '' }).get('/');
+      await createHttpClient({ baseURL: `http://127.0.0.1:${port}`, bearerToken: 'abc' }).get('/');
+      await createHttpClient({ baseURL: `http://127.0.0.1:${port}` }).get('/');
+    } finally {
+      await new Promise<void>((resolve) => echo.close(() => resolve()));
+    }
+    // HTTP drops the trailing space of "Bearer " on the way.
+    expect(seen).toEqual(['Bearer', 'Bearer abc', undefined]);
+  });
+});
+
+describe('classifyFailure', () => {
+  it('reports a connection time-out with its own message', () => {
+    const timeout = new AxiosError('timeout', 'ETIMEDOUT');
+    const failure = classifyFailure(timeout, registerFailures);
+    expect(failure).toBeInstanceOf(CustomError);
+    expect(failure.message).toBe('Revisar conexión a internet');
+  });
+
+  it('keeps a cancelled request generic', () => {
+    const cancelled = new AxiosError('aborted', 'ECONNABORTED');
+    expect(classifyFailure(cancelled, loginFailures)).not.toBeInstanceOf(CustomError);
+  });
+});

@@ -1,0 +1,12 @@
+export { decodedBody, hasObjectBody, orderedBody } from './answer_body';
+export { classifyFailure, guardedExchange } from './classify_failure';
+export { CustomError } from './custom_error';
+export {
+  connectionTimeoutMessage,
+  type FailureMessages,
+  sessionExpiredMessage,
+  sessionFailureMessages,
+  type StatusRule,
+  unexpectedFailureMessage,
+} from './failure_messages';
+export { createHttpClient, type HttpClientOptions } from './http_client';

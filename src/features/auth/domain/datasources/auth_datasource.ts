@@ -1,0 +1,11 @@
+import {
+  type CheckLoginResponse,
+  type LoginResponse,
+  type RegisterUserResponse,
+} from '../entities/login_response';
+
+export type AuthDataSource = {
+  login(email: string, password: string): Promise<LoginResponse>;
+  register(email: string, password: string, name: string): Promise<RegisterUserResponse>;
+  checkAuthStatus(token: string): Promise<CheckLoginResponse>;
+};

@@ -1,0 +1,23 @@
+import { type AuthDataSource } from '../../domain/datasources/auth_datasource';
+import {
+  type CheckLoginResponse,
+  type LoginResponse,
+  type RegisterUserResponse,
+} from '../../domain/entities/login_response';
+import { type AuthRepository } from '../../domain/repositories/auth_repository';
+
+export class AuthRepositoryImpl implements AuthRepository {
+  constructor(private readonly dataSource: AuthDataSource) {}
+
+  login(email: string, password: string): Promise<LoginResponse> {
+    return this.dataSource.login(email, password);
+  }
+
+  register(email: string, password: string, name: string): Promise<RegisterUserResponse> {
+    return this.dataSource.register(email, password, name);
+  }
+
+  checkAuthStatus(token: string): Promise<CheckLoginResponse> {
+    return this.dataSource.checkAuthStatus(token);
+  }
+}
