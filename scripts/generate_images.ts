@@ -1,0 +1,105 @@
+// Renders the app's own pictures (welcome picture, banners, fallbacks, loader, icons) and the
+// stand-in back end's product pictures from the SVG drawings in scripts/images/, and checks each
+// file against its size budget. The outputs are committed; run again after changing a drawing:
+//
+//   node scripts/generate_images.ts
+import { mkdirSync, statSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import sharp from 'sharp';
+
+import { catalogue } from './images/catalogue.ts';
+import { productPicture } from './images/product_picture.ts';
+import {
+  adaptiveIcon,
+  appIcon,
+  banners,
+  loaderFrames,
+  noImage,
+  plantainPicture,
+  shopFront,
+  splashIcon,
+} from './images/scenes.ts';
+
+const root = join(import.meta.dirname, '..');
+
+type Output = {
+  file: string;
+  svg: string;
+  kind: 'jpeg' | 'png';
+  resize?: number;
+  budgetKb: number;
+};
+
+const jpegQuality = 80;
+const frameDelayMs = 90;
+
+function outputs(): Output[] {
+  return [
+    { file: 'assets/images/mainHomePicture.jpg', svg: shopFront(), kind: 'jpeg', budgetKb: 150 },
+    ...banners().map((svg, i): Output => ({
+      file: `assets/images/banner${i + 1}.jpg`,
+      svg,
+      kind: 'jpeg',
+      budgetKb: 120,
+    })),
+    { file: 'assets/images/platano.png', svg: plantainPicture(), kind: 'png', budgetKb: 120 },
+    { file: 'assets/images/no-image.jpg', svg: noImage(), kind: 'jpeg', budgetKb: 60 },
+    { file: 'assets/images/icon.png', svg: appIcon(), kind: 'png', budgetKb: 200 },
+    { file: 'assets/images/adaptive-icon.png', svg: adaptiveIcon(), kind: 'png', budgetKb: 200 },
+    {
+      file: 'assets/images/favicon.png',
+      svg: appIcon(true),
+      kind: 'png',
+      resize: 48,
+      budgetKb: 10,
+    },
+    { file: 'assets/images/splash-icon.png', svg: splashIcon(), kind: 'png', budgetKb: 100 },
+    ...catalogue.flatMap((item) =>
+      Array.from({ length: item.views }, (_, view): Output => ({
+        file: `backend/assets/products/${item.slug}${view === 0 ? '' : `-${view + 1}`}.jpg`,
+        svg: productPicture(item, view + 1),
+        kind: 'jpeg',
+        budgetKb: 60,
+      })),
+    ),
+  ];
+}
+
+async function render({ file, svg, kind, resize }: Output): Promise<void> {
+  let image = sharp(Buffer.from(svg));
+  if (resize !== undefined) image = image.resize(resize, resize);
+  image =
+    kind === 'jpeg'
+      ? image.jpeg({ quality: jpegQuality, mozjpeg: true })
+      : image.png({ compressionLevel: 9, palette: true });
+  await image.toFile(file);
+}
+
+async function renderLoader(file: string): Promise<void> {
+  const frames = await Promise.all(
+    loaderFrames().map((svg) => sharp(Buffer.from(svg)).png().toBuffer()),
+  );
+  await sharp(frames, { join: { animated: true } })
+    .gif({ loop: 0, delay: frames.map(() => frameDelayMs) })
+    .toFile(file);
+}
+
+function checkBudget(file: string, budgetKb: number): string {
+  const kb = statSync(file).size / 1024;
+  if (kb > budgetKb)
+    throw new Error(`${file} is ${kb.toFixed(1)} KB, over its ${budgetKb} KB budget`);
+  return `${file}  ${kb.toFixed(1)} KB`;
+}
+
+async function main(): Promise<void> {
+  const all = outputs().map((output) => ({ ...output, file: join(root, output.file) }));
+  const loader = join(root, 'assets/loaders/bottle-loader.gif');
+  for (const file of [...all.map((output) => output.file), loader])
+    mkdirSync(dirname(file), { recursive: true });
+  await Promise.all([...all.map(render), renderLoader(loader)]);
+  for (const { file, budgetKb } of [...all, { file: loader, budgetKb: 60 }]) {
+    console.log(checkBudget(file, budgetKb).replace(`${root}/`, ''));
+  }
+}
+
+await main();
