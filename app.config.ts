@@ -10,13 +10,23 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
+  icon: './assets/images/icon.png',
   android: {
     package: 'do.colmados.app',
+    adaptiveIcon: {
+      foregroundImage: './assets/images/adaptive-icon.png',
+      backgroundColor: '#013D93',
+    },
     // A device backup must not carry the session token.
     allowBackup: false,
   },
   ios: { bundleIdentifier: 'do.colmados.app' },
-  web: { bundler: 'metro', output: 'single' },
+  web: { bundler: 'metro', output: 'single', favicon: './assets/images/favicon.png' },
+  splash: {
+    image: './assets/images/splash-icon.png',
+    resizeMode: 'contain',
+    backgroundColor: '#F8F7F7',
+  },
   plugins: ['expo-router', 'expo-secure-store', 'expo-font'],
   extra: { API_URL: process.env.API_URL },
 });
