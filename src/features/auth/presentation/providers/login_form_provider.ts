@@ -1,0 +1,93 @@
+import { StateNotifier, stateNotifierProvider } from '@/core/providers';
+import { Password, UserLogin, validateInputs } from '@/shared/infrastructure/inputs';
+
+import { authProvider } from './auth_provider';
+
+type LoginFormFields = {
+  readonly isPosting: boolean;
+  /** Set by the first submission attempt; field messages show only from then on. */
+  readonly isFormPosted: boolean;
+  /** Joint validity as computed by the last submission. */
+  readonly isValid: boolean;
+  readonly user: UserLogin;
+  readonly password: Password;
+};
+
+export class LoginFormState implements LoginFormFields {
+  readonly isPosting: boolean;
+  readonly isFormPosted: boolean;
+  readonly isValid: boolean;
+  readonly user: UserLogin;
+  readonly password: Password;
+
+  constructor({
+    isPosting = false,
+    isFormPosted = false,
+    isValid = false,
+    user = UserLogin.pure(),
+    password = Password.pure(),
+  }: Partial<LoginFormFields> = {}) {
+    this.isPosting = isPosting;
+    this.isFormPosted = isFormPosted;
+    this.isValid = isValid;
+    this.user = user;
+    this.password = password;
+  }
+
+  copyWith(changes: Partial<LoginFormFields>): LoginFormState {
+    return new LoginFormState({
+      isPosting: changes.isPosting ?? this.isPosting,
+      isFormPosted: changes.isFormPosted ?? this.isFormPosted,
+      isValid: changes.isValid ?? this.isValid,
+      user: changes.user ?? this.user,
+      password: changes.password ?? this.password,
+    });
+  }
+}
+
+/** The session's sign-in: its outcome arrives as a new session state, it never fails. */
+export type LoginUser = (email: string, password: string) => Promise<void>;
+
+/** The sign-in form: its two fields, their validation and the submission. */
+export class LoginFormNotifier extends StateNotifier<LoginFormState> {
+  constructor(private readonly loginUser: LoginUser) {
+    super(new LoginFormState());
+  }
+
+  onUserChange(value: string): void {
+    this.state = this.state.copyWith({ user: UserLogin.dirty(value) });
+  }
+
+  onPasswordChanged(value: string): void {
+    this.state = this.state.copyWith({ password: Password.dirty(value) });
+  }
+
+  // Not guarded against a second call while posting: the button hides, the keyboard may still submit.
+  async onFormSubmit(): Promise<void> {
+    this.state = this.state.copyWith({ isPosting: true });
+    this.touchEveryField();
+    if (!this.state.isValid) {
+      this.state = this.state.copyWith({ isPosting: false });
+      return;
+    }
+    await this.loginUser(this.state.user.value, this.state.password.value);
+    this.state = this.state.copyWith({ isPosting: false });
+  }
+
+  private touchEveryField(): void {
+    const user = UserLogin.dirty(this.state.user.value);
+    const password = Password.dirty(this.state.password.value);
+    this.state = this.state.copyWith({
+      user,
+      password,
+      isFormPosted: true,
+      isValid: validateInputs([user, password]),
+    });
+  }
+}
+
+/** Disposed when the screen goes, so every visit starts from an empty form. */
+export const loginFormProvider = stateNotifierProvider.autoDispose((ref) => {
+  const session = ref.watch(authProvider.notifier);
+  return new LoginFormNotifier((email, password) => session.loginUser(email, password));
+});

@@ -1,0 +1,128 @@
+import { CustomError } from '@/core/http';
+import { StateNotifier, stateNotifierProvider } from '@/core/providers';
+import { Mobile, Password, User, validateInputs } from '@/shared/infrastructure/inputs';
+
+import { type AuthNotifier, registeredMessage } from './auth_notifier';
+import { authProvider } from './auth_provider';
+
+export const submitFailedMessage = 'No se pudo hacer el registro. Inténte nuevamente.';
+
+type RegisterFormFields = {
+  readonly isPosting: boolean;
+  /** Set by the first submission attempt; field messages show only from then on. */
+  readonly isFormPosted: boolean;
+  readonly isValid: boolean;
+  /** Sent both as the e-mail and as the name. */
+  readonly user: User;
+  /** Validated only: registration does not send it. */
+  readonly telephone: Mobile;
+  readonly password: Password;
+  /** The form's own failure text; the screen shows the session's messages instead. */
+  readonly errorMessage: string;
+};
+
+export class RegisterFormState implements RegisterFormFields {
+  readonly isPosting: boolean;
+  readonly isFormPosted: boolean;
+  readonly isValid: boolean;
+  readonly user: User;
+  readonly telephone: Mobile;
+  readonly password: Password;
+  readonly errorMessage: string;
+
+  constructor({
+    isPosting = false,
+    isFormPosted = false,
+    isValid = false,
+    user = User.pure(),
+    telephone = Mobile.pure(),
+    password = Password.pure(),
+    errorMessage = '',
+  }: Partial<RegisterFormFields> = {}) {
+    this.isPosting = isPosting;
+    this.isFormPosted = isFormPosted;
+    this.isValid = isValid;
+    this.user = user;
+    this.telephone = telephone;
+    this.password = password;
+    this.errorMessage = errorMessage;
+  }
+
+  copyWith(changes: Partial<RegisterFormFields>): RegisterFormState {
+    return new RegisterFormState({
+      isPosting: changes.isPosting ?? this.isPosting,
+      isFormPosted: changes.isFormPosted ?? this.isFormPosted,
+      isValid: changes.isValid ?? this.isValid,
+      user: changes.user ?? this.user,
+      telephone: changes.telephone ?? this.telephone,
+      password: changes.password ?? this.password,
+      errorMessage: changes.errorMessage ?? this.errorMessage,
+    });
+  }
+}
+
+type Fields = Pick<RegisterFormFields, 'user' | 'telephone' | 'password'>;
+
+function withFields(state: RegisterFormState, fields: Partial<Fields>): RegisterFormState {
+  const next = state.copyWith(fields);
+  return next.copyWith({ isValid: validateInputs([next.user, next.telephone, next.password]) });
+}
+
+/** The registration form: registers through the session and, once registered, signs in. */
+export class RegisterFormNotifier extends StateNotifier<RegisterFormState> {
+  constructor(private readonly session: AuthNotifier) {
+    super(new RegisterFormState());
+  }
+
+  onUserChange(value: string): void {
+    this.state = withFields(this.state, { user: User.dirty(value) });
+  }
+
+  onTelephoneChange(value: string): void {
+    this.state = withFields(this.state, { telephone: Mobile.dirty(value) });
+  }
+
+  onPasswordChanged(value: string): void {
+    this.state = withFields(this.state, { password: Password.dirty(value) });
+  }
+
+  async onFormSubmit(): Promise<void> {
+    this.state = this.state.copyWith({ errorMessage: '', isPosting: true, isFormPosted: true });
+    this.touchEveryField();
+    if (!this.state.isValid) {
+      this.state = this.state.copyWith({ isPosting: false });
+      return;
+    }
+    const { user, password } = this.state;
+    try {
+      await this.session.registerUser(user.value, password.value, user.value);
+      // The session has already published any failure text; only a registration signs in.
+      if (this.session.state.errorMessage !== registeredMessage) {
+        this.state = this.state.copyWith({ isPosting: false });
+        return;
+      }
+      await this.session.loginUser(user.value, password.value);
+      this.state = this.state.copyWith({ errorMessage: '', isPosting: false });
+    } catch (failure) {
+      // The session's operations do not throw; this keeps the button from staying hidden if one did.
+      this.state = this.state.copyWith({
+        errorMessage: failure instanceof CustomError ? failure.message : submitFailedMessage,
+        isPosting: false,
+      });
+    }
+  }
+
+  private touchEveryField(): void {
+    const { user, telephone, password } = this.state;
+    this.state = withFields(this.state, {
+      user: User.dirty(user.value),
+      telephone: Mobile.dirty(telephone.value),
+      password: Password.dirty(password.value),
+    });
+  }
+}
+
+/** Disposed when the screen goes, so every visit starts from an empty form. */
+export const registerFormProvider = stateNotifierProvider.autoDispose(
+  (ref) => new RegisterFormNotifier(ref.watch(authProvider.notifier)),
+);
