@@ -10,6 +10,8 @@ import { UserStore } from './accounts/user_store.ts';
 import { type Clock } from './clock.ts';
 import { failureBody } from './http_error.ts';
 import { type Settings } from './settings.ts';
+import { allowApiOrigin } from './web_app/cross_origin.ts';
+import { webApp } from './web_app/web_app.ts';
 
 export type ServerOptions = {
   database: DatabaseSync;
@@ -64,6 +66,8 @@ export function buildServer({
     await scope.register(accountsRoutes, { users, sessions, passwords, limiter });
   };
   app.register(api, { prefix: '/api' });
+  if (settings.corsOrigin !== null) app.addHook('onRequest', allowApiOrigin(settings.corsOrigin));
+  if (settings.webRoot !== null) app.register(webApp, { root: settings.webRoot });
 
   return app;
 }

@@ -9,6 +9,10 @@ export type Settings = {
   /** log2 of the scrypt cost N for new password hashes; lowered only to keep tests fast. */
   scryptCostLog2: number;
   tokenTtlSeconds: number;
+  /** The folder of the exported web app to serve at `/`; none serves only the API. */
+  webRoot: string | null;
+  /** The one other origin (a development server) whose pages may call the API. */
+  corsOrigin: string | null;
 };
 
 export type Environment = Readonly<Record<string, string | undefined>>;
@@ -22,10 +26,19 @@ const defaultDatabasePath = join(backendFolder, 'data', 'colmados.sqlite');
 const sevenDays = 7 * 24 * 60 * 60;
 const tenYears = 10 * 365 * 24 * 60 * 60;
 
-/** An unset or empty variable takes the default. */
-function textSetting(env: Environment, name: string, fallback: string): string {
+/** An unset or empty variable is absent. */
+function optionalSetting(env: Environment, name: string): string | null {
   const value = env[name];
-  return value === undefined || value === '' ? fallback : value;
+  return value === undefined || value === '' ? null : value;
+}
+
+function textSetting(env: Environment, name: string, fallback: string): string {
+  return optionalSetting(env, name) ?? fallback;
+}
+
+function optionalPath(env: Environment, name: string): string | null {
+  const path = optionalSetting(env, name);
+  return path === null ? null : resolve(path);
 }
 
 function integerSetting(
@@ -45,6 +58,15 @@ function integerSetting(
   return value;
 }
 
+/** An origin is compared with the browser's Origin header as text, so it must be exact. */
+function originSetting(env: Environment, name: string): string | null {
+  const text = optionalSetting(env, name);
+  if (text === null || (URL.canParse(text) && new URL(text).origin === text)) return text;
+  throw new SettingsError(
+    `${name} must be an origin such as http://localhost:8081 (no path, no trailing slash), got ${JSON.stringify(text)}`,
+  );
+}
+
 export function readSettings(env: Environment): Settings {
   return {
     host: textSetting(env, 'HOST', '127.0.0.1'),
@@ -54,5 +76,7 @@ export function readSettings(env: Environment): Settings {
     // 2^20 already needs 1 GiB of memory per hash with r = 8.
     scryptCostLog2: integerSetting(env, 'SCRYPT_COST_LOG2', 17, 1, 20),
     tokenTtlSeconds: integerSetting(env, 'TOKEN_TTL_SECONDS', sevenDays, 1, tenYears),
+    webRoot: optionalPath(env, 'WEB_ROOT'),
+    corsOrigin: originSetting(env, 'CORS_ORIGIN'),
   };
 }

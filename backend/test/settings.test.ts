@@ -15,6 +15,8 @@ test('defaults', () => {
     demoPassword: 'colmado123',
     scryptCostLog2: 17,
     tokenTtlSeconds: 7 * 24 * 60 * 60,
+    webRoot: null,
+    corsOrigin: null,
   });
 });
 
@@ -27,6 +29,8 @@ test('values from the environment', () => {
       DEMO_PASSWORD: 'otra-clave',
       SCRYPT_COST_LOG2: '4',
       TOKEN_TTL_SECONDS: '1',
+      WEB_ROOT: 'dist',
+      CORS_ORIGIN: 'http://localhost:8081',
     }),
     {
       host: '0.0.0.0',
@@ -35,6 +39,8 @@ test('values from the environment', () => {
       demoPassword: 'otra-clave',
       scryptCostLog2: 4,
       tokenTtlSeconds: 1,
+      webRoot: resolve('dist'),
+      corsOrigin: 'http://localhost:8081',
     },
   );
 });
@@ -62,4 +68,28 @@ test('a bad number names the variable and the value', () => {
       name,
     );
   }
+});
+
+test('CORS_ORIGIN must be exactly an origin, as browsers send it', () => {
+  for (const value of [
+    'localhost:8081',
+    'http://localhost:8081/',
+    'http://localhost:8081/app',
+    'HTTP://LOCALHOST:8081',
+    'http://localhost:80',
+    '*',
+  ]) {
+    assert.throws(
+      () => readSettings({ CORS_ORIGIN: value }),
+      (error) =>
+        error instanceof SettingsError &&
+        error.message.startsWith('CORS_ORIGIN must be an origin') &&
+        error.message.includes(JSON.stringify(value)),
+      value,
+    );
+  }
+  assert.equal(
+    readSettings({ CORS_ORIGIN: 'http://192.168.1.20:8081' }).corsOrigin,
+    'http://192.168.1.20:8081',
+  );
 });

@@ -1,0 +1,24 @@
+/** Folders of the web build whose file names carry a hash of their content. */
+const hashedFolders = ['_expo/', 'assets/'];
+
+export const immutableCacheControl = 'public, max-age=31536000, immutable';
+/** Stored, but checked with the server (ETag) before every use. */
+export const revalidateCacheControl = 'no-cache';
+
+/** `relativePath` is a file's path inside the web root, with forward slashes. */
+export function cacheControlFor(relativePath: string): string {
+  return hashedFolders.some((folder) => relativePath.startsWith(folder))
+    ? immutableCacheControl
+    : revalidateCacheControl;
+}
+
+/**
+ * A GET of a path that is no file opens the app there (its router decides what to show),
+ * except inside the hashed folders: a missing bundle must fail, not turn into a page.
+ */
+export function opensAppOnMiss(method: string, urlPath: string): boolean {
+  return (
+    (method === 'GET' || method === 'HEAD') &&
+    !hashedFolders.some((folder) => urlPath.startsWith(`/${folder}`))
+  );
+}

@@ -1,0 +1,41 @@
+import { access } from 'node:fs/promises';
+import { join, relative, sep } from 'node:path';
+
+import fastifyStatic from '@fastify/static';
+import { type FastifyPluginAsync } from 'fastify';
+
+import { failureBody } from '../http_error.ts';
+import { SettingsError } from '../settings.ts';
+import { cacheControlFor, opensAppOnMiss } from './cache_control.ts';
+
+export type WebAppOptions = { root: string };
+
+/**
+ * Serves the exported web build at `/`, and its `index.html` for every other page address, so
+ * a reload of a deep link such as "/home/2" opens the app there. Paths under `/api` keep the
+ * API's own not-found answer, because that scope has its own handler.
+ */
+export const webApp: FastifyPluginAsync<WebAppOptions> = async (scope, { root }) => {
+  try {
+    await access(join(root, 'index.html'));
+  } catch {
+    throw new SettingsError(`WEB_ROOT has no index.html: ${root}`);
+  }
+
+  await scope.register(fastifyStatic, {
+    root,
+    // One route per file of the build, made at start-up: the build does not change while served.
+    wildcard: false,
+    cacheControl: false,
+    setHeaders: (reply, path) => {
+      reply.header('cache-control', cacheControlFor(relative(root, path).split(sep).join('/')));
+    },
+  });
+
+  scope.setNotFoundHandler((request, reply) => {
+    if (opensAppOnMiss(request.method, new URL(request.url, 'http://host').pathname)) {
+      return reply.sendFile('index.html');
+    }
+    return reply.code(404).send(failureBody('Not found'));
+  });
+};
