@@ -1,0 +1,131 @@
+import { writeJson } from '@/core/json';
+import { StateNotifier, type StateController } from '@/core/providers';
+import {
+  type KeyValueStorageService,
+  textType,
+} from '@/shared/infrastructure/services/key_value_storage_service';
+
+import { CartState, defaultPayMethod } from '../../domain/entities/cart_state';
+import { type ProductCart } from '../../domain/entities/product_cart';
+import { readStoredCart } from '../../infrastructure/mappers/stored_cart_reader';
+
+export const cartKey = 'cart';
+
+/**
+ * The cart, kept in the key-value store after every change. Each operation's promise settles
+ * when its save does, and rejects with the store's failure; the change stays in memory.
+ */
+export class CartNotifier extends StateNotifier<CartState> {
+  /** The save in progress; each save waits for it, so the last write holds the newest cart. */
+  private lastSave: Promise<void> = Promise.resolve();
+
+  constructor(
+    private readonly counter: StateController<number>,
+    private readonly keyValueStorageService: KeyValueStorageService,
+  ) {
+    super(new CartState());
+    void this.cargarCarrito();
+  }
+
+  getProduct(productId: string): ProductCart | undefined {
+    if (this.state.products.length === 0) return undefined;
+    return this.state.products.find((line) => line.product.id === productId);
+  }
+
+  /** Replaces any line of the same product: the new line, with its own quantity, goes last. */
+  async addProduct(line: ProductCart): Promise<void> {
+    this.state = this.state.copyWith({ isLoading: true });
+    const previous = this.getProduct(line.product.id);
+    // The removal takes effect at once; its save fails with this one, which reports it.
+    if (previous !== undefined) this.deleteProduct(previous).catch(() => undefined);
+    const products = [...this.state.products, line];
+    this.state = this.state.copyWith({ products });
+    this.state = this.state.copyWith({ count: products.length, isLoading: false });
+    this.totalCompra();
+    this.counter.state = 1;
+    await this.guardarCartLocalmente();
+  }
+
+  async aumentarCantidadProductoFromCart(productId: string): Promise<void> {
+    const line = this.getProduct(productId);
+    if (line === undefined) return;
+    this.replaceLine(productId, line.copyWith({ count: line.count + 1 }));
+    await this.guardarCartLocalmente();
+  }
+
+  /** Never below 1: only deleteProduct removes a line. Saves in every case. */
+  async disminuirCantidadProductoFromCart(productId: string): Promise<void> {
+    const line = this.getProduct(productId);
+    if (line !== undefined && line.count > 1) {
+      this.replaceLine(productId, line.copyWith({ count: line.count - 1 }));
+    }
+    await this.guardarCartLocalmente();
+  }
+
+  async deleteProduct(line: ProductCart): Promise<void> {
+    const products = this.state.products;
+    const index = products.indexOf(line);
+    if (index >= 0) products.splice(index, 1);
+    this.state = this.state.copyWith({ count: this.state.count - 1 });
+    this.totalCompra();
+    await this.guardarCartLocalmente();
+  }
+
+  totalCompra(): number {
+    const total = this.state.products.reduce(
+      (sum, line) => sum + line.count * line.product.price,
+      0,
+    );
+    this.state = this.state.copyWith({ total });
+    return total;
+  }
+
+  async emptyCart(): Promise<void> {
+    this.state = this.state.copyWith({
+      count: 0,
+      products: [],
+      total: 0,
+      isLoading: false,
+      payMethod: defaultPayMethod,
+    });
+    this.counter.state = 0;
+    await this.guardarCartLocalmente();
+  }
+
+  async onPayMethodChanged(payMethod: string): Promise<void> {
+    this.state = this.state.copyWith({ payMethod });
+    await this.guardarCartLocalmente();
+  }
+
+  /**
+   * Writes the cart as it is when this save's turn comes. The new text replaces the old one in
+   * a single write, so no crash can leave the store without a cart.
+   */
+  guardarCartLocalmente(): Promise<void> {
+    const save = this.lastSave.then(() =>
+      this.keyValueStorageService.setKeyValue(textType, cartKey, writeJson(this.state.toJson())),
+    );
+    this.lastSave = save.catch(() => undefined);
+    return save;
+  }
+
+  /** Replaces the cart by the stored one; a cart that cannot be read is ignored, silently. */
+  async cargarCarrito(): Promise<void> {
+    try {
+      const text = await this.keyValueStorageService.getValue(textType, cartKey);
+      if (text === undefined) return;
+      const { count, total, payMethod, products } = readStoredCart(text);
+      this.state = this.state.copyWith({ count, total, payMethod, products });
+    } catch {
+      // Nothing to tell the user: the cart simply starts as it is.
+    }
+  }
+
+  /** Puts `line` in place of the first line of the product, in the same list. */
+  private replaceLine(productId: string, line: ProductCart): void {
+    const products = this.state.products;
+    products[products.findIndex((each) => each.product.id === productId)] = line;
+    this.state = this.state.copyWith({ products });
+    this.totalCompra();
+  }
+}
