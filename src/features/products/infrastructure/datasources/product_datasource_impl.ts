@@ -1,0 +1,47 @@
+import { type AxiosInstance } from 'axios';
+
+import { Environment } from '@/config/constants/environment';
+import {
+  createHttpClient,
+  decodedBody,
+  guardedExchange,
+  orderedBody,
+  sessionFailureMessages,
+} from '@/core/http';
+import { JsonShapeError, memberNamed, memberValueAt, toPlain } from '@/core/json';
+import { asObject } from '@/shared/infrastructure/mappers/json_fields';
+
+import { type ProductDataSource } from '../../domain/datasources/product_datasource';
+import { type Product } from '../../domain/entities/product';
+import { readProduct } from '../mappers/product_reader';
+
+export class ProductDataSourceImpl implements ProductDataSource {
+  private readonly http: AxiosInstance;
+
+  constructor(accessToken: string) {
+    this.http = createHttpClient({ baseURL: Environment.apiUrl, bearerToken: accessToken });
+  }
+
+  /** The products are the second member of "data", whatever the members are called. */
+  getProductByCategoryAndPage(
+    categoryId: string,
+    page: number,
+    pageSize: number,
+  ): Promise<Product[]> {
+    return guardedExchange(sessionFailureMessages, async () => {
+      const answer = await this.http.get(
+        `/product/?categoryId=${categoryId}&page=${page}&perPage=${pageSize}`,
+      );
+      const items = memberValueAt(memberNamed(orderedBody(answer), 'data'), 1);
+      if (!Array.isArray(items)) throw new JsonShapeError('The product list is not a list');
+      return items.map((item) => readProduct(toPlain(item)));
+    });
+  }
+
+  getProduct(productId: string): Promise<Product> {
+    return guardedExchange(sessionFailureMessages, async () => {
+      const answer = await this.http.get(`/product/?productId=${productId}`);
+      return readProduct(asObject(decodedBody(answer), 'The product answer')['data']);
+    });
+  }
+}

@@ -1,0 +1,62 @@
+/**
+ * @jest-environment node
+ */
+import { createServer, type Server } from 'node:http';
+import { type AddressInfo } from 'node:net';
+
+import { Environment } from '@/config/constants/environment';
+import { createContainer } from '@/core/providers';
+import { AuthNotifier } from '@/features/auth/presentation/providers/auth_notifier';
+import { authProvider } from '@/features/auth/presentation/providers/auth_provider';
+import { fakeAuthRepository } from '@/features/auth/testing/auth_fixtures';
+import { KeyValueStorageServiceImpl } from '@/shared/infrastructure/services/key_value_storage_service_impl';
+import { MemoryTextStore } from '@/shared/testing/memory_text_store';
+
+import { type ProductRepository } from '../../domain/repositories/product_repository';
+import { productRepositoryProvider } from './products_repository_provider';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+let server: Server;
+/** The "Authorization" header of each request, in order. */
+const authorizations: (string | undefined)[] = [];
+
+beforeAll(async () => {
+  server = createServer((request, response) => {
+    authorizations.push(request.headers.authorization);
+    response.writeHead(200, { 'Content-Type': 'application/json' });
+    response.end('{"data":{"id":"A","name":"Arroz","price":1,"images":[]}}');
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  await Environment.initEnvironment(async () => ({ API_URL: `http://127.0.0.1:${port}` }));
+});
+
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+describe('productRepositoryProvider', () => {
+  it('builds a new repository with the token of every session state', async () => {
+    const session = new AuthNotifier(
+      fakeAuthRepository(),
+      new KeyValueStorageServiceImpl(new MemoryTextStore()),
+    );
+    let sessionStates = 0;
+    session.addListener(() => (sessionStates += 1));
+    const container = createContainer({ overrides: [authProvider.overrideWithValue(session)] });
+    const repositories: ProductRepository[] = [];
+    container.listen(productRepositoryProvider, (_, next) => repositories.push(next), {
+      fireImmediately: true,
+    });
+    await settle();
+    await session.loginUser('rosa@colmado.test', 'secreto1');
+    await container.read(productRepositoryProvider).getProduct('A');
+    await session.logout();
+    await container.read(productRepositoryProvider).getProduct('A');
+
+    expect(sessionStates).toBeGreaterThanOrEqual(3);
+    expect(repositories).toHaveLength(sessionStates + 1);
+    expect(new Set(repositories).size).toBe(repositories.length);
+    // HTTP drops the trailing space of "Bearer " on the way.
+    expect(authorizations).toEqual(['Bearer new-token', 'Bearer']);
+  });
+});
