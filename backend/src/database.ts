@@ -35,6 +35,30 @@ const migrations: readonly string[] = [
 
   CREATE INDEX tokens_by_expiry ON tokens (expires_at);
   `,
+  // Prices are whole centavos so that money stays exact; answers turn them into pesos.
+  // A picture row without a file name stands for a picture the catalogue does not have yet.
+  `
+  CREATE TABLE categories (
+    id TEXT PRIMARY KEY,
+    name TEXT NOT NULL
+  ) STRICT;
+
+  CREATE TABLE products (
+    id TEXT PRIMARY KEY,
+    name TEXT NOT NULL,
+    price_cents INTEGER NOT NULL CHECK (price_cents >= 0),
+    category_id TEXT NOT NULL REFERENCES categories (id)
+  ) STRICT;
+
+  CREATE INDEX products_by_category ON products (category_id, id);
+
+  CREATE TABLE product_images (
+    product_id TEXT NOT NULL REFERENCES products (id) ON DELETE CASCADE,
+    position INTEGER NOT NULL,
+    file_name TEXT,
+    PRIMARY KEY (product_id, position)
+  ) STRICT;
+  `,
 ];
 
 function migrate(database: DatabaseSync): void {
