@@ -7,6 +7,7 @@ import { PasswordHasher } from './accounts/password_hasher.ts';
 import { SessionStore } from './accounts/session_store.ts';
 import { SignInLimiter } from './accounts/sign_in_limiter.ts';
 import { UserStore } from './accounts/user_store.ts';
+import { catalogue } from './catalogue/catalogue.ts';
 import { type Clock } from './clock.ts';
 import { failureBody } from './http_error.ts';
 import { type Settings } from './settings.ts';
@@ -64,6 +65,7 @@ export function buildServer({
   const api: FastifyPluginAsync = async (scope) => {
     scope.setNotFoundHandler((_request, reply) => reply.code(404).send(failureBody('Not found')));
     await scope.register(accountsRoutes, { users, sessions, passwords, limiter });
+    await scope.register(catalogue, { database, sessions, users, listenAddress: settings });
   };
   app.register(api, { prefix: '/api' });
   if (settings.corsOrigin !== null) app.addHook('onRequest', allowApiOrigin(settings.corsOrigin));

@@ -1,0 +1,81 @@
+import { type FastifyPluginAsync } from 'fastify';
+
+import { authenticate } from '../accounts/authenticate.ts';
+import { type SessionStore } from '../accounts/session_store.ts';
+import { type UserStore } from '../accounts/user_store.ts';
+import { HttpError } from '../http_error.ts';
+import { type CatalogueProduct, type CatalogueStore } from './catalogue_store.ts';
+import { productPicturesPath } from './picture_routes.ts';
+import { productQuerySchema, readProductQuery, type ProductQueryString } from './product_query.ts';
+import { productRecordSchema, toProductRecord, type ProductRecord } from './product_record.ts';
+import { publicOrigin, type ListenAddress } from './public_origin.ts';
+
+export type ProductOptions = {
+  catalogue: CatalogueStore;
+  sessions: SessionStore;
+  users: UserStore;
+  /** Stands in for a Host header that cannot be echoed into urls. */
+  listenAddress: ListenAddress;
+};
+
+type ProductPageRecord = { count: number; products: ProductRecord[] };
+
+// "data" is read by position: the products must stay its second member.
+const productPageSchema = {
+  type: 'object',
+  required: ['count', 'products'],
+  properties: {
+    count: { type: 'integer' },
+    products: { type: 'array', items: productRecordSchema },
+  },
+} as const;
+
+const productSchema = {
+  querystring: productQuerySchema,
+  response: {
+    200: {
+      type: 'object',
+      required: ['hasError', 'data'],
+      properties: {
+        hasError: { type: 'boolean' },
+        data: { anyOf: [productPageSchema, productRecordSchema] },
+      },
+    },
+  },
+} as const;
+
+export const productRoutes: FastifyPluginAsync<ProductOptions> = async (
+  api,
+  { catalogue, sessions, users, listenAddress },
+) => {
+  api.get<{ Querystring: ProductQueryString }>(
+    '/product/',
+    {
+      schema: productSchema,
+      // Before validation, so that nothing about the catalogue answers a caller without a token.
+      onRequest: async (request) => {
+        authenticate(request.headers.authorization, sessions, users);
+      },
+    },
+    async (request): Promise<{ hasError: false; data: ProductPageRecord | ProductRecord }> => {
+      const picturesUrl = `${publicOrigin(request.protocol, request.host, listenAddress)}${api.prefix}${productPicturesPath}`;
+      const toRecord = (product: CatalogueProduct) =>
+        toProductRecord(product, (file) => `${picturesUrl}${file}`);
+
+      const query = readProductQuery(request.query);
+      if (query.kind === 'product') {
+        const product = catalogue.findById(query.productId);
+        if (!product) {
+          throw new HttpError(404, 'Product not found');
+        }
+        return { hasError: false, data: toRecord(product) };
+      }
+      const { count, products } = catalogue.page(
+        query.categoryId,
+        query.perPage,
+        (query.page - 1) * query.perPage,
+      );
+      return { hasError: false, data: { count, products: products.map(toRecord) } };
+    },
+  );
+};
