@@ -1,0 +1,29 @@
+import { StyleSheet } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { appTextStyles } from '@/config/theme/app_theme';
+
+type CustomFilledButtonProps = {
+  onPressed: () => void;
+  text: string;
+  /** Without one, the theme's filled-button colour. */
+  buttonColor?: string;
+};
+
+export function CustomFilledButton({ onPressed, text, buttonColor }: CustomFilledButtonProps) {
+  return (
+    <Button
+      mode="contained"
+      onPress={onPressed}
+      buttonColor={buttonColor}
+      labelStyle={appTextStyles.filledButtonLabel}
+      contentStyle={styles.touchTarget}
+    >
+      {text}
+    </Button>
+  );
+}
+
+const styles = StyleSheet.create({
+  touchTarget: { minHeight: 48, minWidth: 48 },
+});

@@ -1,0 +1,121 @@
+import { useRef } from 'react';
+import { StyleSheet, Text, type TextInputProps as NativeInputProps, View } from 'react-native';
+import { HelperText, TextInput, type TextInputProps, useTheme } from 'react-native-paper';
+
+export type KeyboardKind = 'name' | 'email' | 'phone' | 'number' | 'text';
+
+type KeyboardTraits = Pick<
+  NativeInputProps,
+  'keyboardType' | 'inputMode' | 'autoCapitalize' | 'autoComplete' | 'autoCorrect'
+>;
+
+const keyboardTraits: Record<KeyboardKind, KeyboardTraits> = {
+  name: {
+    keyboardType: 'default',
+    inputMode: 'text',
+    autoCapitalize: 'words',
+    autoComplete: 'name',
+  },
+  email: {
+    keyboardType: 'email-address',
+    inputMode: 'email',
+    autoCapitalize: 'none',
+    autoComplete: 'email',
+    autoCorrect: false,
+  },
+  phone: {
+    keyboardType: 'phone-pad',
+    inputMode: 'tel',
+    autoCapitalize: 'none',
+    autoComplete: 'tel',
+  },
+  number: { keyboardType: 'number-pad', inputMode: 'numeric', autoCapitalize: 'none' },
+  text: { keyboardType: 'default', inputMode: 'text', autoCapitalize: 'sentences' },
+};
+
+/** Hidden characters: no capitals, corrections or suggestions, whatever the keyboard kind. */
+const obscuredTraits: KeyboardTraits = {
+  autoCapitalize: 'none',
+  autoCorrect: false,
+  autoComplete: 'password',
+};
+
+const typedTextColor = 'rgba(0, 0, 0, 0.54)';
+
+/**
+ * Paper's dense flat input with no visible border or fill in any state; the caller's box gives
+ * the background. The focus colour (cursor, selection) is the theme's primary.
+ */
+export function BorderlessInput({ style, ...props }: TextInputProps) {
+  const { colors } = useTheme();
+  return (
+    <TextInput
+      mode="flat"
+      dense
+      underlineColor="transparent"
+      activeUnderlineColor={colors.primary}
+      underlineStyle={styles.hidden}
+      textColor={typedTextColor}
+      cursorColor={colors.primary}
+      selectionColor={colors.primary}
+      style={[styles.borderless, style]}
+      {...props}
+    />
+  );
+}
+
+type CustomTextFormFieldProps = {
+  label?: string;
+  errorMessage?: string | null;
+  obscureText?: boolean;
+  keyboardType?: KeyboardKind;
+  onChanged?: (text: string) => void;
+  onFieldSubmitted?: (text: string) => void;
+};
+
+/** A labelled text field in a white rounded box, with its error underneath. Keeps its own text. */
+export function CustomTextFormField({
+  label,
+  errorMessage,
+  obscureText = false,
+  keyboardType = 'text',
+  onChanged,
+  onFieldSubmitted,
+}: CustomTextFormFieldProps) {
+  // The submit event's own text is not reliable on every platform; the last edit is.
+  const text = useRef('');
+  return (
+    <View style={styles.box}>
+      <BorderlessInput
+        label={label === undefined ? undefined : <Text style={styles.label}>{label}</Text>}
+        accessibilityLabel={label}
+        secureTextEntry={obscureText}
+        {...keyboardTraits[keyboardType]}
+        {...(obscureText ? obscuredTraits : undefined)}
+        style={styles.fieldText}
+        onChangeText={(value) => {
+          text.current = value;
+          onChanged?.(value);
+        }}
+        onSubmitEditing={() => onFieldSubmitted?.(text.current)}
+      />
+      {errorMessage ? (
+        <HelperText type="error" accessibilityRole="alert" accessibilityLiveRegion="polite">
+          {errorMessage}
+        </HelperText>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  hidden: { display: 'none' },
+  borderless: { backgroundColor: 'transparent' },
+  box: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 15,
+    boxShadow: '0px 5px 10px rgba(0, 0, 0, 0.06)',
+  },
+  label: { color: '#000000', fontWeight: '700' },
+  fieldText: { fontSize: 20 },
+});

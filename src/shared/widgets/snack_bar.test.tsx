@@ -1,0 +1,49 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { renderScreen } from '@/shared/testing/render_screen';
+
+import { useSnackBar } from './snack_bar';
+
+function Announcer({ texts }: { texts: string[] }) {
+  const snackBar = useSnackBar();
+  return (
+    <>
+      {texts.map((text) => (
+        <Pressable key={text} accessibilityRole="button" onPress={() => snackBar.show(text)}>
+          <Text>{`Avisar ${text}`}</Text>
+        </Pressable>
+      ))}
+    </>
+  );
+}
+
+describe('snack bar', () => {
+  test('show puts the text in an announced snack bar', async () => {
+    await renderScreen(<Announcer texts={['Sesión expirada']} />);
+    expect(screen.queryByRole('alert')).not.toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Avisar Sesión expirada' }));
+
+    expect(screen.getByRole('alert')).toHaveTextContent('Sesión expirada');
+  });
+
+  test('a second show replaces the first', async () => {
+    await renderScreen(<Announcer texts={['Primero', 'Segundo']} />);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Avisar Primero' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Avisar Segundo' }));
+
+    expect(screen.getAllByRole('alert')).toHaveLength(1);
+    expect(screen.getByRole('alert')).toHaveTextContent('Segundo');
+  });
+
+  test('useSnackBar outside a host fails with a clear error', async () => {
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+
+    await expect(render(<Announcer texts={[]} />)).rejects.toThrow(
+      'useSnackBar needs a SnackBarHost above it',
+    );
+    consoleError.mockRestore();
+  });
+});
