@@ -22,11 +22,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   ios: { bundleIdentifier: 'do.colmados.app' },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/favicon.png' },
-  splash: {
-    image: './assets/images/splash-icon.png',
-    resizeMode: 'contain',
-    backgroundColor: '#F8F7F7',
-  },
-  plugins: ['expo-router', 'expo-secure-store', 'expo-font'],
+  plugins: [
+    'expo-router',
+    'expo-secure-store',
+    'expo-font',
+    [
+      'expo-splash-screen',
+      { image: './assets/images/splash-icon.png', imageWidth: 200, backgroundColor: '#F8F7F7' },
+    ],
+  ],
   extra: { API_URL: process.env.API_URL },
 });

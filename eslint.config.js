@@ -49,6 +49,7 @@ module.exports = defineConfig([
   {
     // fireEvent and render are asynchronous in @testing-library/react-native 14.
     files: ['src/**/*.test.tsx'],
-    rules: { 'testing-library/no-await-sync-events': 'off' },
+    // `container` from our render helper is the provider container, not a host element.
+    rules: { 'testing-library/no-await-sync-events': 'off', 'testing-library/no-container': 'off' },
   },
 ]);
