@@ -1,0 +1,28 @@
+import { StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import { push } from '@/config/router/navigation';
+
+type AuthLinkRowProps = {
+  question: string;
+  action: string;
+  /** Pushed on top of the current page, so going back returns here. */
+  path: string;
+};
+
+/** The centred row that leads from one of the sign-in and registration pages to the other. */
+export function AuthLinkRow({ question, action, path }: AuthLinkRowProps) {
+  return (
+    <View style={styles.row}>
+      <Text>{question}</Text>
+      <Button mode="text" onPress={() => push(path)}>
+        {action}
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Wraps instead of overflowing when the text is scaled up on a narrow screen.
+  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center' },
+});
