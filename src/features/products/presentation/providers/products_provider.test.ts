@@ -1,0 +1,169 @@
+import { CustomError } from '@/core/http';
+import { createContainer } from '@/core/providers';
+import { AuthNotifier } from '@/features/auth/presentation/providers/auth_notifier';
+import { authProvider } from '@/features/auth/presentation/providers/auth_provider';
+import { aUser, fakeAuthRepository } from '@/features/auth/testing/auth_fixtures';
+import { KeyValueStorageServiceImpl } from '@/shared/infrastructure/services/key_value_storage_service_impl';
+import { MemoryTextStore } from '@/shared/testing/memory_text_store';
+
+import { type ProductRepository } from '../../domain/repositories/product_repository';
+import { fakeProductRepository } from '../../testing/fake_product_repository';
+import { aProduct } from '../../testing/product_fixtures';
+import { productsProvider } from './products_provider';
+import { productRepositoryProvider } from './products_repository_provider';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+const catalogue = () => [aProduct('A', 1234.5, 'Arroz selecto'), aProduct('B', 0, 'Habichuelas')];
+
+/** Each sign-in's user has the status that `statusOf` gives at that moment. */
+async function sessionWith(statusOf: () => string) {
+  const session = new AuthNotifier(
+    fakeAuthRepository({
+      checkAuthStatus: async () => ({
+        hasError: false,
+        userInfo: aUser({ orderstate: statusOf() }),
+      }),
+    }),
+    new KeyValueStorageServiceImpl(new MemoryTextStore()),
+  );
+  await settle(); // the start-up check finds no stored token
+  return session;
+}
+
+/** A session signed in as a user of that affiliation status, or signed out without one. */
+async function sessionOf(orderstate: string | undefined) {
+  const session = await sessionWith(() => orderstate ?? '');
+  if (orderstate !== undefined) await session.loginUser('rosa', 'secreto');
+  return session;
+}
+
+async function loadedWith(session: AuthNotifier, repository: Partial<ProductRepository>) {
+  const container = createContainer({
+    overrides: [
+      authProvider.overrideWithValue(session),
+      productRepositoryProvider.overrideWithValue(fakeProductRepository(repository)),
+    ],
+  });
+  container.listen(productsProvider, () => undefined);
+  await settle();
+  return container;
+}
+
+const prices = (container: ReturnType<typeof createContainer>) =>
+  container.read(productsProvider).products.map((product) => product.price);
+
+describe('productsProvider', () => {
+  it('asks once for the whole catalogue, in one page of 100 of category 99', async () => {
+    const getProductByCategoryAndPage = jest.fn(async () => catalogue());
+    const container = await loadedWith(await sessionOf('Active'), { getProductByCategoryAndPage });
+
+    expect(getProductByCategoryAndPage.mock.calls).toEqual([['99', 1, 100]]);
+    const state = container.read(productsProvider);
+    expect(state.products.map((product) => product.id)).toEqual(['A', 'B']);
+    expect(state).toMatchObject({ isLoading: false, isLastPage: false, errorMessage: '' });
+  });
+
+  it.each([
+    ['Active', [1234.5, 0]],
+    ['Inactive', [0, 0]],
+    ['InProcess', [0, 0]],
+    ['active', [0, 0]],
+    ['Pending', [0, 0]],
+    [undefined, [0, 0]],
+  ])('gives the user whose status is %p the prices %p', async (orderstate, expected) => {
+    const answer = catalogue();
+    const container = await loadedWith(await sessionOf(orderstate), {
+      getProductByCategoryAndPage: async () => answer,
+    });
+
+    expect(prices(container)).toEqual(expected);
+    // The records the catalogue handed over keep their prices.
+    expect(answer.map((product) => product.price)).toEqual([1234.5, 0]);
+  });
+
+  it('marks the last page when the catalogue is empty', async () => {
+    const container = await loadedWith(await sessionOf('Active'), {});
+    expect(container.read(productsProvider)).toMatchObject({
+      isLastPage: true,
+      isLoading: false,
+      products: [],
+    });
+  });
+
+  it('is loading from the moment it is made until the answer', async () => {
+    let answer = (_: ReturnType<typeof catalogue>) => {};
+    const getProductByCategoryAndPage = jest.fn(
+      () => new Promise<ReturnType<typeof catalogue>>((resolve) => (answer = resolve)),
+    );
+    const container = await loadedWith(await sessionOf('Active'), { getProductByCategoryAndPage });
+    expect(container.read(productsProvider).isLoading).toBe(true);
+
+    // Nothing starts a second load while one runs.
+    await container.read(productsProvider.notifier).loadNextPage();
+    expect(getProductByCategoryAndPage).toHaveBeenCalledTimes(1);
+    answer(catalogue());
+    await settle();
+    expect(container.read(productsProvider)).toMatchObject({ isLoading: false });
+    expect(container.read(productsProvider).products).toHaveLength(2);
+  });
+
+  it.each([
+    [new CustomError('Sesión expirada'), 'Sesión expirada'],
+    [new CustomError('Revisar conexión a internet'), 'Revisar conexión a internet'],
+    [
+      new TypeError('data is not an object'),
+      'Algo inesperado ha ocurrido. Favor inténte nuevamente más tarde.',
+    ],
+  ])('keeps no products and the message after %p', async (failure, message) => {
+    const container = await loadedWith(await sessionOf('Active'), {
+      getProductByCategoryAndPage: async () => {
+        throw failure;
+      },
+    });
+    expect(container.read(productsProvider)).toMatchObject({
+      isLoading: false,
+      isLastPage: false,
+      products: [],
+      errorMessage: message,
+    });
+  });
+
+  it('starts empty and loads again with every change of the session', async () => {
+    let orderstate = 'Inactive';
+    const session = await sessionWith(() => orderstate);
+    const getProductByCategoryAndPage = jest.fn(async () => catalogue());
+    const container = await loadedWith(session, { getProductByCategoryAndPage });
+    const sizes: number[] = [];
+    container.listen(productsProvider, (_, state) => sizes.push(state.products.length));
+
+    orderstate = 'Active';
+    await session.loginUser('rosa', 'secreto');
+    await settle();
+    expect(sizes[0]).toBe(0);
+    expect(sizes.at(-1)).toBe(2);
+    expect(prices(container)).toEqual([1234.5, 0]);
+
+    sizes.length = 0;
+    await session.logout();
+    await settle();
+    expect(sizes[0]).toBe(0);
+    expect(sizes.at(-1)).toBe(2);
+    expect(getProductByCategoryAndPage).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('searchProducts', () => {
+  it.each([
+    ['ARROZ', ['A']],
+    ['bichu', ['B']],
+    ['', ['A', 'B']],
+    ['maíz', []],
+  ])('finds for %p the products %p, in list order', async (query, ids) => {
+    const container = await loadedWith(await sessionOf('Active'), {
+      getProductByCategoryAndPage: async () => catalogue(),
+    });
+    const found = await container.read(productsProvider.notifier).searchProducts(query);
+    expect(found.map((product) => product.id)).toEqual(ids);
+  });
+});

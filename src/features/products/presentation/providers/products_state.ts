@@ -1,0 +1,49 @@
+import { type Product } from '../../domain/entities/product';
+
+type ProductsStateFields = {
+  /** Set when a load brought no products. */
+  readonly isLastPage: boolean;
+  readonly perPage: number;
+  readonly page: number;
+  readonly isLoading: boolean;
+  /** The catalogue as loaded, prices zeroed for users who may not see them. */
+  readonly products: readonly Product[];
+  /** The message of the last failed load; "" when none. */
+  readonly errorMessage: string;
+};
+
+type ProductsStateChanges = Partial<
+  Pick<ProductsStateFields, 'isLastPage' | 'isLoading' | 'products' | 'errorMessage'>
+>;
+
+/** The app's copy of the catalogue. Page and page size are fixed: the catalogue comes whole. */
+export class ProductsState implements ProductsStateFields {
+  readonly isLastPage: boolean;
+  readonly perPage = 100;
+  readonly page = 1;
+  readonly isLoading: boolean;
+  readonly products: readonly Product[];
+  readonly errorMessage: string;
+
+  constructor({
+    isLastPage = false,
+    isLoading = false,
+    products = [],
+    errorMessage = '',
+  }: ProductsStateChanges = {}) {
+    this.isLastPage = isLastPage;
+    this.isLoading = isLoading;
+    this.products = products;
+    this.errorMessage = errorMessage;
+  }
+
+  /** Absent arguments keep the current values. */
+  copyWith(changes: ProductsStateChanges): ProductsState {
+    return new ProductsState({
+      isLastPage: changes.isLastPage ?? this.isLastPage,
+      isLoading: changes.isLoading ?? this.isLoading,
+      products: changes.products ?? this.products,
+      errorMessage: changes.errorMessage ?? this.errorMessage,
+    });
+  }
+}
