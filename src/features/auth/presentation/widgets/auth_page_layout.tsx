@@ -31,7 +31,7 @@ function DismissKeyboardOnTap({ children }: { children: ReactNode }) {
  * content needs it (large text), and the page scrolls.
  */
 export function AuthPageLayout({ children }: { children: ReactNode }) {
-  const { height } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const { colors } = useTheme();
   return (
     <ScrollView
@@ -48,7 +48,12 @@ export function AuthPageLayout({ children }: { children: ReactNode }) {
         <View
           style={[
             styles.panel,
-            { minHeight: (height * 2) / 3, backgroundColor: colors.background },
+            {
+              minHeight: (height * 2) / 3,
+              // Narrow windows (or zoomed-in pages) keep more of their width for the text.
+              paddingHorizontal: Math.min(32, width * 0.08),
+              backgroundColor: colors.background,
+            },
           ]}
         >
           {children}
@@ -61,5 +66,5 @@ export function AuthPageLayout({ children }: { children: ReactNode }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   fillGrow: { flexGrow: 1 },
-  panel: { flexGrow: 1, paddingHorizontal: 32, paddingVertical: 28, gap: 20 },
+  panel: { flexGrow: 1, paddingVertical: 28, gap: 20 },
 });
