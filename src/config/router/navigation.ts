@@ -1,0 +1,16 @@
+import { router } from 'expo-router';
+
+/**
+ * Makes `path` the only location on the stack. The stack is first cut back to its bottom
+ * screen; if that screen is `path`'s route it is kept with the new parameters (so every tab of
+ * "/home/:page" stays one HomeScreen with its state), otherwise it is replaced.
+ */
+export function go(path: string): void {
+  if (router.canDismiss()) router.dismissAll();
+  router.dismissTo(path);
+}
+
+/** Puts `path` on top of the current location. */
+export function push(path: string): void {
+  router.push(path);
+}
