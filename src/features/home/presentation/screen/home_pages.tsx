@@ -1,0 +1,45 @@
+import { type ComponentType, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { PlaceholderPage } from '@/shared/widgets/placeholder_page';
+import { SideMenu } from '@/shared/widgets/side_menu';
+
+function HomeMainScreen() {
+  return <PlaceholderPage title="Inicio" />;
+}
+
+function ProductsScreen() {
+  return <PlaceholderPage title="Productos" />;
+}
+
+/** Hosts the side menu, so that a signed-in user can sign out. */
+function HomeAccount() {
+  const [menuOpen, setMenuOpen] = useState(false);
+  return (
+    <View style={styles.page}>
+      <PlaceholderPage title="Cuenta" onMenuPressed={() => setMenuOpen(true)} />
+      <SideMenu open={menuOpen} onClose={() => setMenuOpen(false)} />
+    </View>
+  );
+}
+
+function OrderScreen() {
+  return <PlaceholderPage title="Ordenes" />;
+}
+
+function Cart() {
+  return <PlaceholderPage title="Carrito" />;
+}
+
+/** The home screen's tab pages, by tab index. */
+export const homePages: readonly ComponentType[] = [
+  HomeMainScreen,
+  ProductsScreen,
+  HomeAccount,
+  OrderScreen,
+  Cart,
+];
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

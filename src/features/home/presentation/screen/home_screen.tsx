@@ -1,0 +1,44 @@
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CustomBottomNavigation } from '@/shared/widgets/custom_bottom_navigation';
+
+import { homePages } from './home_pages';
+
+/** Insets already taken by the home screen: its pages must not add them again. */
+const consumedInsets = { top: 0, right: 0, bottom: 0, left: 0 };
+
+/** The tab to show: `page` when it names one, otherwise the first. */
+export function visiblePage(page: number): number {
+  return Number.isInteger(page) && page >= 0 && page < homePages.length ? page : 0;
+}
+
+/**
+ * The five tab pages stacked, only `page` visible. Every page stays mounted, so its state and
+ * scroll position survive a change of tab; the bottom bar paints under the bottom inset.
+ */
+export function HomeScreen({ page }: { page: number }) {
+  const current = visiblePage(page);
+  const { top, right, left } = useSafeAreaInsets();
+  return (
+    <View style={[styles.screen, { paddingTop: top, paddingRight: right, paddingLeft: left }]}>
+      <SafeAreaInsetsContext.Provider value={consumedInsets}>
+        <View style={styles.pages}>
+          {homePages.map((Page, index) => (
+            <View key={index} style={[styles.page, index !== current && styles.hidden]}>
+              <Page />
+            </View>
+          ))}
+        </View>
+      </SafeAreaInsetsContext.Provider>
+      <CustomBottomNavigation currentIndex={current} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  pages: { flex: 1 },
+  page: { flex: 1 },
+  hidden: { display: 'none' },
+});
