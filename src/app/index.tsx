@@ -1,9 +1,4 @@
-import { Text, View } from 'react-native';
-
-export default function StartedScreen() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Colmados</Text>
-    </View>
-  );
+// No screen of its own: the root layout's guard sends "/" on to "/login".
+export default function Root() {
+  return null;
 }

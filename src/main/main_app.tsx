@@ -1,6 +1,33 @@
-import { Slot } from 'expo-router';
+import { useFonts } from 'expo-font';
+import { Stack } from 'expo-router';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-/** The application root, inside the provider scope. */
+import { RouterGuard } from '@/config/router/router_guard';
+import { appFonts } from '@/config/theme/app_fonts';
+import { AppTheme } from '@/config/theme/app_theme';
+import { SnackBarHost } from '@/shared/widgets/snack_bar';
+
+const theme = new AppTheme().getTheme();
+
+/** Every location of "/home/:page" is the one HomeScreen: a tab change only changes its page. */
+const singleHomeScreen = () => 'HomeScreen';
+
+/** The application root, inside the provider scope: theme, fonts, snack bars and the routes. */
 export function MainApp() {
-  return <Slot />;
+  const [fontsLoaded, fontError] = useFonts(appFonts);
+  // Without the font the system face stands in rather than keeping the app blank.
+  if (!fontsLoaded && !fontError) return null;
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={theme}>
+        <SnackBarHost>
+          <Stack screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="home/[page]" dangerouslySingular={singleHomeScreen} />
+          </Stack>
+          <RouterGuard />
+        </SnackBarHost>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
 }

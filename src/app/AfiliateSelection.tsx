@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '@/shared/widgets/placeholder_page';
+
+export default function AfiliateSelectionRoute() {
+  return <PlaceholderPage title="Tipo de afiliación" />;
+}
