@@ -1,0 +1,63 @@
+import { spawn } from 'node:child_process';
+import { access, readFile, rm, writeFile } from 'node:fs/promises';
+import { join, resolve } from 'node:path';
+
+import { expoCli, projectRoot } from './project_paths.ts';
+import { sourceHash } from './source_hash.ts';
+
+/** The API on the page's own origin: the back end serves both, on whatever host and port. */
+export const sameOriginApiUrl = '/api';
+
+// A dot file: the back end does not serve it.
+const stampName = '.source-hash';
+
+export type WebBuildOptions = {
+  outputDir: string;
+  apiUrl: string;
+  /** Keep Expo's output unless the export fails. */
+  quiet?: boolean;
+};
+
+async function exists(path: string): Promise<boolean> {
+  return access(path).then(
+    () => true,
+    () => false,
+  );
+}
+
+function runExport({ outputDir, apiUrl, quiet = false }: WebBuildOptions): Promise<void> {
+  // --clear: a cached bundle would keep the API address of an earlier export.
+  const args = [expoCli, 'export', '-p', 'web', '--output-dir', outputDir, '--clear'];
+  const child = spawn(process.execPath, args, {
+    cwd: projectRoot,
+    env: { ...process.env, API_URL: apiUrl, CI: '1' },
+    stdio: ['ignore', quiet ? 'pipe' : 'inherit', quiet ? 'pipe' : 'inherit'],
+  });
+  let output = '';
+  child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  return new Promise((done, failed) => {
+    child.once('error', failed);
+    child.once('exit', (code) => {
+      if (code === 0) done();
+      else failed(new Error(`expo export failed (exit ${code})\n${output}`));
+    });
+  });
+}
+
+/**
+ * Exports the web app into `outputDir` unless the export there was made from the same sources
+ * and API address. Returns whether it exported.
+ */
+export async function ensureWebBuild(options: WebBuildOptions): Promise<boolean> {
+  const outputDir = resolve(options.outputDir);
+  const stamp = join(outputDir, stampName);
+  const hash = await sourceHash(projectRoot, options.apiUrl);
+  const previous = await readFile(stamp, 'utf8').catch(() => null);
+  if (previous === hash && (await exists(join(outputDir, 'index.html')))) return false;
+
+  await rm(stamp, { force: true });
+  await runExport({ ...options, outputDir });
+  await writeFile(stamp, hash);
+  return true;
+}
