@@ -23,7 +23,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: { bundleIdentifier: 'do.colmados.app' },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/favicon.png' },
   plugins: [
-    'expo-router',
+    // No generated route index: every page goes through the guard.
+    ['expo-router', { sitemap: false }],
     'expo-secure-store',
     'expo-font',
     [
