@@ -1,5 +1,1 @@
-import { PlaceholderPage } from '@/shared/widgets/placeholder_page';
-
-export default function ProductTempRoute() {
-  return <PlaceholderPage title="Productos" />;
-}
+export { ProductsTemporal as default } from '@/features/products/presentation/screens/products_temporal';

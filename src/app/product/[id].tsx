@@ -1,9 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { textParam } from '@/config/router/route_params';
-import { PlaceholderPage } from '@/shared/widgets/placeholder_page';
+import { ProductScreen } from '@/features/products/presentation/screens/product_screen';
 
 export default function ProductRoute() {
   const { id } = useLocalSearchParams<{ id?: string }>();
-  return <PlaceholderPage title={`Producto ${textParam(id, '00')}`} />;
+  return <ProductScreen id={textParam(id, '00')} />;
 }

@@ -1,42 +1,18 @@
 import { CustomError } from '@/core/http';
 import { createContainer } from '@/core/providers';
-import { AuthNotifier } from '@/features/auth/presentation/providers/auth_notifier';
+import { type AuthNotifier } from '@/features/auth/presentation/providers/auth_notifier';
 import { authProvider } from '@/features/auth/presentation/providers/auth_provider';
-import { aUser, fakeAuthRepository } from '@/features/auth/testing/auth_fixtures';
-import { KeyValueStorageServiceImpl } from '@/shared/infrastructure/services/key_value_storage_service_impl';
-import { MemoryTextStore } from '@/shared/testing/memory_text_store';
 
 import { type ProductRepository } from '../../domain/repositories/product_repository';
 import { fakeProductRepository } from '../../testing/fake_product_repository';
 import { aProduct } from '../../testing/product_fixtures';
+import { sessionAs, sessionWith } from '../../testing/session_fixtures';
 import { productsProvider } from './products_provider';
 import { productRepositoryProvider } from './products_repository_provider';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const catalogue = () => [aProduct('A', 1234.5, 'Arroz selecto'), aProduct('B', 0, 'Habichuelas')];
-
-/** Each sign-in's user has the status that `statusOf` gives at that moment. */
-async function sessionWith(statusOf: () => string) {
-  const session = new AuthNotifier(
-    fakeAuthRepository({
-      checkAuthStatus: async () => ({
-        hasError: false,
-        userInfo: aUser({ orderstate: statusOf() }),
-      }),
-    }),
-    new KeyValueStorageServiceImpl(new MemoryTextStore()),
-  );
-  await settle(); // the start-up check finds no stored token
-  return session;
-}
-
-/** A session signed in as a user of that affiliation status, or signed out without one. */
-async function sessionOf(orderstate: string | undefined) {
-  const session = await sessionWith(() => orderstate ?? '');
-  if (orderstate !== undefined) await session.loginUser('rosa', 'secreto');
-  return session;
-}
 
 async function loadedWith(session: AuthNotifier, repository: Partial<ProductRepository>) {
   const container = createContainer({
@@ -56,7 +32,7 @@ const prices = (container: ReturnType<typeof createContainer>) =>
 describe('productsProvider', () => {
   it('asks once for the whole catalogue, in one page of 100 of category 99', async () => {
     const getProductByCategoryAndPage = jest.fn(async () => catalogue());
-    const container = await loadedWith(await sessionOf('Active'), { getProductByCategoryAndPage });
+    const container = await loadedWith(await sessionAs('Active'), { getProductByCategoryAndPage });
 
     expect(getProductByCategoryAndPage.mock.calls).toEqual([['99', 1, 100]]);
     const state = container.read(productsProvider);
@@ -73,7 +49,7 @@ describe('productsProvider', () => {
     [undefined, [0, 0]],
   ])('gives the user whose status is %p the prices %p', async (orderstate, expected) => {
     const answer = catalogue();
-    const container = await loadedWith(await sessionOf(orderstate), {
+    const container = await loadedWith(await sessionAs(orderstate), {
       getProductByCategoryAndPage: async () => answer,
     });
 
@@ -83,7 +59,7 @@ describe('productsProvider', () => {
   });
 
   it('marks the last page when the catalogue is empty', async () => {
-    const container = await loadedWith(await sessionOf('Active'), {});
+    const container = await loadedWith(await sessionAs('Active'), {});
     expect(container.read(productsProvider)).toMatchObject({
       isLastPage: true,
       isLoading: false,
@@ -96,7 +72,7 @@ describe('productsProvider', () => {
     const getProductByCategoryAndPage = jest.fn(
       () => new Promise<ReturnType<typeof catalogue>>((resolve) => (answer = resolve)),
     );
-    const container = await loadedWith(await sessionOf('Active'), { getProductByCategoryAndPage });
+    const container = await loadedWith(await sessionAs('Active'), { getProductByCategoryAndPage });
     expect(container.read(productsProvider).isLoading).toBe(true);
 
     // Nothing starts a second load while one runs.
@@ -116,7 +92,7 @@ describe('productsProvider', () => {
       'Algo inesperado ha ocurrido. Favor inténte nuevamente más tarde.',
     ],
   ])('keeps no products and the message after %p', async (failure, message) => {
-    const container = await loadedWith(await sessionOf('Active'), {
+    const container = await loadedWith(await sessionAs('Active'), {
       getProductByCategoryAndPage: async () => {
         throw failure;
       },
@@ -160,7 +136,7 @@ describe('searchProducts', () => {
     ['', ['A', 'B']],
     ['maíz', []],
   ])('finds for %p the products %p, in list order', async (query, ids) => {
-    const container = await loadedWith(await sessionOf('Active'), {
+    const container = await loadedWith(await sessionAs('Active'), {
       getProductByCategoryAndPage: async () => catalogue(),
     });
     const found = await container.read(productsProvider.notifier).searchProducts(query);

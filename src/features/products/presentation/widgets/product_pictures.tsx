@@ -1,0 +1,65 @@
+import { Image, type ImageSource } from 'expo-image';
+import { useState } from 'react';
+import { FlatList, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+
+import { type Image as ProductImage } from '@/shared/infrastructure/entities/image';
+
+import { noImagePicture, pictureSource } from './picture_source';
+
+const fadeInMs = 300;
+
+/** Each page leaves a sliver of the next one in view, a hint that the strip scrolls. */
+const pageFraction = 0.99;
+
+type Page = { key: string; source: ImageSource };
+
+function pagesOf(images: readonly ProductImage[] | undefined): Page[] {
+  if (!images || images.length === 0) return [{ key: 'none', source: noImagePicture }];
+  return images.map(({ url }, index) => ({
+    key: `${index}:${url}`,
+    source: pictureSource(url),
+  }));
+}
+
+type ProductPicturesProps = {
+  images: readonly ProductImage[] | undefined;
+  /** Read out for every picture. */
+  label: string;
+};
+
+/** The product's pictures as a strip of square pages, one per picture, across the given width. */
+export function ProductPictures({ images, label }: ProductPicturesProps) {
+  const [width, setWidth] = useState(0);
+  const pageWidth = Math.floor(width * pageFraction);
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+
+  return (
+    <View style={styles.strip} onLayout={onLayout} testID="product-pictures">
+      {pageWidth > 0 && (
+        <FlatList
+          horizontal
+          data={pagesOf(images)}
+          keyExtractor={(page) => page.key}
+          snapToInterval={pageWidth}
+          decelerationRate="fast"
+          disableIntervalMomentum
+          showsHorizontalScrollIndicator={false}
+          renderItem={({ item }) => (
+            <Image
+              source={item.source}
+              accessibilityLabel={label}
+              contentFit="cover"
+              transition={fadeInMs}
+              style={[styles.picture, { width: pageWidth }]}
+            />
+          )}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { width: '100%', aspectRatio: 1 },
+  picture: { height: '100%', borderRadius: 20 },
+});

@@ -1,0 +1,38 @@
+import { StyleSheet } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import { push } from '@/config/router/navigation';
+import { routePaths } from '@/config/router/route_paths';
+import { formatMoney } from '@/shared/infrastructure/formatters/money';
+
+import { accentColor } from './product_colors';
+
+type ProductPriceProps = {
+  price: number;
+  /** Only active affiliates see the price; everyone else gets a way to the affiliation form. */
+  isActive: boolean;
+  fontSize: number;
+};
+
+export function ProductPrice({ price, isActive, fontSize }: ProductPriceProps) {
+  if (isActive) return <Text style={[styles.price, { fontSize }]}>{formatMoney(price)}</Text>;
+  return (
+    <Button
+      mode="text"
+      icon="lock-open-variant-outline"
+      textColor={accentColor}
+      labelStyle={styles.locked}
+      compact
+      accessibilityLabel="0.00"
+      accessibilityHint="Abre la solicitud de afiliación"
+      onPress={() => push(routePaths.formAfiliateScreen)}
+    >
+      0.00
+    </Button>
+  );
+}
+
+const styles = StyleSheet.create({
+  price: { fontWeight: 'bold' },
+  locked: { fontWeight: 'bold', fontSize: 12 },
+});
