@@ -1,0 +1,158 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { push } from '@/config/router/navigation';
+import { AuthNotifier } from '@/features/auth/presentation/providers/auth_notifier';
+import { authProvider } from '@/features/auth/presentation/providers/auth_provider';
+import { fakeAuthRepository } from '@/features/auth/testing/auth_fixtures';
+import { KeyValueStorageServiceImpl } from '@/shared/infrastructure/services/key_value_storage_service_impl';
+import { MemoryTextStore } from '@/shared/testing/memory_text_store';
+import { renderScreen } from '@/shared/testing/render_screen';
+
+import { type ProductRepository } from '../../domain/repositories/product_repository';
+import { aProduct } from '../../testing/product_fixtures';
+import { searchPauseMs } from '../delegates/search_movie_delegate_controller';
+import { productsProvider } from '../providers/products_provider';
+import { productRepositoryProvider } from '../providers/products_repository_provider';
+import { searchQueryProvider } from '../providers/search/search_products_provider';
+import { CustomAppbarProduct } from './custom_appbar_products';
+
+jest.mock('@/config/router/navigation', () => ({ push: jest.fn(), go: jest.fn() }));
+
+const catalogue = [
+  aProduct('1', 1234.5, 'Arroz Selecto'),
+  aProduct('2', 250, 'Aceite de soya'),
+  aProduct('3', 80, 'Habichuelas rojas'),
+];
+
+const repository: ProductRepository = {
+  getProductByCategoryAndPage: async () => [...catalogue],
+  getProduct: async () => catalogue[0]!,
+};
+
+const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+/** The header over the catalogue as an active affiliate sees it, loaded as the products tab does. */
+async function showHeader() {
+  const store = new MemoryTextStore();
+  store.items.set('token', JSON.stringify('a-token'));
+  const session = new AuthNotifier(fakeAuthRepository(), new KeyValueStorageServiceImpl(store));
+  const view = await renderScreen(<CustomAppbarProduct />, {
+    overrides: [
+      authProvider.overrideWithValue(session),
+      productRepositoryProvider.overrideWithValue(repository),
+    ],
+  });
+  view.container.listen(productsProvider, () => {});
+  await wait(0);
+  return view;
+}
+
+const openSearch = () => fireEvent.press(screen.getByRole('button', { name: 'Buscar productos' }));
+const field = () => screen.getByLabelText('Buscar...');
+const type = (text: string) => fireEvent.changeText(field(), text);
+const clearButton = () => screen.getByRole('button', { name: 'Borrar búsqueda' });
+/** The result lines' labels: each product's name and price. */
+const results = () =>
+  screen.queryAllByRole('button', { name: /, \$/ }).map((line) => line.props.accessibilityLabel);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.mocked(push).mockClear();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('the product search', () => {
+  test('opens empty and busy, then lists every product after the pause', async () => {
+    await showHeader();
+    await openSearch();
+
+    expect(field()).toHaveDisplayValue('');
+    expect(results()).toEqual([]);
+    expect(clearButton()).toBeBusy();
+
+    await wait(searchPauseMs);
+
+    expect(results()).toEqual([
+      'Arroz Selecto, $1,234.50',
+      'Aceite de soya, $250.00',
+      'Habichuelas rojas, $80.00',
+    ]);
+    expect(screen.queryByRole('button', { name: 'Borrar búsqueda' })).not.toBeOnTheScreen();
+  });
+
+  test('searches what was typed once typing pauses, whatever the letter case', async () => {
+    await showHeader();
+    await openSearch();
+    await wait(searchPauseMs);
+
+    await type('ACEITE');
+    expect(clearButton()).toBeBusy();
+    expect(results()).toHaveLength(3);
+    await wait(searchPauseMs);
+    expect(results()).toEqual(['Aceite de soya, $250.00']);
+    expect(clearButton()).not.toBeBusy();
+
+    await type('pan');
+    await wait(searchPauseMs);
+    expect(results()).toEqual([]);
+  });
+
+  test('the clear button empties the field and lists everything again', async () => {
+    await showHeader();
+    await openSearch();
+    await type('arroz');
+    await wait(searchPauseMs);
+
+    await fireEvent.press(clearButton());
+    expect(field()).toHaveDisplayValue('');
+    await wait(searchPauseMs);
+
+    expect(results()).toHaveLength(3);
+  });
+
+  test('opens again with the last query and its results at once, and searches it again', async () => {
+    const { container } = await showHeader();
+    await openSearch();
+    await type('arroz');
+    await wait(searchPauseMs);
+    await fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
+    expect(screen.queryByLabelText('Buscar...')).not.toBeOnTheScreen();
+
+    await openSearch();
+
+    expect(field()).toHaveDisplayValue('arroz');
+    expect(results()).toEqual(['Arroz Selecto, $1,234.50']);
+    expect(clearButton()).toBeBusy();
+    expect(container.read(searchQueryProvider)).toBe('arroz');
+    await wait(searchPauseMs);
+    expect(results()).toEqual(['Arroz Selecto, $1,234.50']);
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  test('a query still waiting when the page closes is never searched', async () => {
+    const { container } = await showHeader();
+    await openSearch();
+    await wait(searchPauseMs);
+    await type('aceite');
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
+    await wait(searchPauseMs * 2);
+
+    expect(container.read(searchQueryProvider)).toBe('');
+    await openSearch();
+    expect(field()).toHaveDisplayValue('');
+    expect(results()).toHaveLength(3);
+  });
+
+  test('choosing a result closes the page and opens that product', async () => {
+    await showHeader();
+    await openSearch();
+    await type('soya');
+    await wait(searchPauseMs);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Aceite de soya, $250.00' }));
+
+    expect(screen.queryByLabelText('Buscar...')).not.toBeOnTheScreen();
+    expect(push).toHaveBeenCalledWith('/product/2');
+  });
+});

@@ -1,0 +1,93 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Icon, IconButton, Text, useTheme } from 'react-native-paper';
+
+import { push } from '@/config/router/navigation';
+import { routePaths } from '@/config/router/route_paths';
+import { appBarStyle, appColors } from '@/config/theme/app_theme';
+import { useContainer } from '@/core/providers';
+
+import { type Product } from '../../domain/entities/product';
+import { SearchMovieDelegate } from '../delegates/search_movie_delegate';
+import { SearchMovieDelegateController } from '../delegates/search_movie_delegate_controller';
+import {
+  searchedProductProvider,
+  searchQueryProvider,
+} from '../providers/search/search_products_provider';
+
+type OpenSearch = { delegate: SearchMovieDelegateController; initialQuery: string };
+
+/**
+ * The products tab's header: its title and the search box. The search opens over the tab with
+ * the last query and its results, and searches that query again after the pause.
+ */
+export function CustomAppbarProduct() {
+  const container = useContainer();
+  const { colors } = useTheme();
+  const [search, setSearch] = useState<OpenSearch | null>(null);
+
+  // Whatever closes the page, its search ends with it.
+  useEffect(() => {
+    if (!search) return;
+    return () => search.delegate.clearStreams();
+  }, [search]);
+
+  const openSearch = () => {
+    const delegate = new SearchMovieDelegateController(
+      container.read(searchedProductProvider),
+      container.read(searchedProductProvider.notifier).searchMoviesByQuery,
+    );
+    const initialQuery = container.read(searchQueryProvider);
+    delegate.onQueryChanged(initialQuery);
+    setSearch({ delegate, initialQuery });
+  };
+
+  const closeSearch = (product?: Product) => {
+    setSearch(null);
+    if (product) push(routePaths.product(product.id));
+  };
+
+  return (
+    <View style={[styles.block, appBarStyle.header]}>
+      <View style={styles.titleRow}>
+        <Icon source="silverware-fork-knife" size={28} color={colors.primary} />
+        <Text accessibilityRole="header" style={appBarStyle.title}>
+          Productos
+        </Text>
+      </View>
+      <Pressable accessible={false} onPress={openSearch} style={styles.searchBox}>
+        <IconButton
+          icon="magnify"
+          size={35}
+          iconColor={appColors.brand}
+          accessibilityLabel="Buscar productos"
+          onPress={openSearch}
+          style={styles.searchButton}
+        />
+      </Pressable>
+      {search && (
+        <SearchMovieDelegate
+          delegate={search.delegate}
+          initialQuery={search.initialQuery}
+          onClose={closeSearch}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { height: 120, paddingHorizontal: 10, justifyContent: 'center', gap: 10 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  searchBox: {
+    height: 40,
+    borderWidth: 1,
+    borderColor: appColors.brand,
+    borderRadius: 10,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+  },
+  // The icon is taller than the box: it overlaps the outline rather than stretching the box.
+  searchButton: { margin: 0, width: 40, height: 40 },
+});
