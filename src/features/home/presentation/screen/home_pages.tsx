@@ -4,9 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { PlaceholderPage } from '@/shared/widgets/placeholder_page';
 import { SideMenu } from '@/shared/widgets/side_menu';
 
-function HomeMainScreen() {
-  return <PlaceholderPage title="Inicio" />;
-}
+import { HomeMainScreen } from './home_main';
 
 function ProductsScreen() {
   return <PlaceholderPage title="Productos" />;

@@ -1,0 +1,96 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+
+import { push } from '@/config/router/navigation';
+import { authProvider } from '@/features/auth/presentation/providers/auth_provider';
+import { type Product } from '@/features/products/domain/entities/product';
+import { productRepositoryProvider } from '@/features/products/presentation/providers/products_repository_provider';
+import { fakeProductRepository } from '@/features/products/testing/fake_product_repository';
+import { aProduct } from '@/features/products/testing/product_fixtures';
+import { sessionAs } from '@/features/products/testing/session_fixtures';
+import { renderScreen } from '@/shared/testing/render_screen';
+
+import { HomeMainScreen } from './home_main';
+
+jest.mock('@/config/router/navigation', () => ({ push: jest.fn(), go: jest.fn() }));
+
+const initialWindow = Dimensions.get('window');
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await act(() =>
+    Dimensions.set({
+      window: { ...initialWindow, width: 360, height: 800 },
+      screen: initialWindow,
+    }),
+  );
+});
+afterAll(() => act(() => Dimensions.set({ window: initialWindow, screen: initialWindow })));
+
+const catalogue = [aProduct('A', 1234.5, 'Arroz selecto'), aProduct('B', 80, 'Habichuelas')];
+
+/** The home tab over a catalogue that the test answers when it wants. */
+async function showHome() {
+  const answers: ((products: Product[]) => void)[] = [];
+  const session = await sessionAs('Active');
+  await renderScreen(<HomeMainScreen />, {
+    overrides: [
+      authProvider.overrideWithValue(session),
+      productRepositoryProvider.overrideWith(() =>
+        fakeProductRepository({
+          getProductByCategoryAndPage: () => new Promise((resolve) => answers.push(resolve)),
+        }),
+      ),
+    ],
+  });
+  const answer = (products: Product[]) => act(async () => answers.shift()?.(products));
+  return { session, answer };
+}
+
+describe('HomeMainScreen', () => {
+  test('shows the welcome picture over a fifth of the window, then the banners', async () => {
+    const { answer } = await showHome();
+    await answer(catalogue);
+
+    expect(screen.getByRole('image', { name: 'Bienvenido a tu colmado' })).toHaveStyle({
+      height: 160,
+    });
+    expect(screen.getByRole('adjustable', { name: 'Promociones' })).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Productos' })).toBeOnTheScreen();
+  });
+
+  test('lists one card per product, and a card opens its product', async () => {
+    const { answer } = await showHome();
+    expect(screen.getByLabelText('Cargando')).toBeOnTheScreen();
+
+    await answer(catalogue);
+
+    expect(screen.queryByLabelText('Cargando')).not.toBeOnTheScreen();
+    expect(screen.getByText('Arroz selecto')).toBeOnTheScreen();
+    expect(screen.getByText('Habichuelas')).toBeOnTheScreen();
+    expect(screen.getAllByRole('button', { name: 'Agregar al carrito' })).toHaveLength(2);
+    await fireEvent.press(screen.getByText('Habichuelas'));
+    expect(push).toHaveBeenCalledWith('/product/B');
+  });
+
+  test('an empty catalogue leaves the grid empty, with no spinner', async () => {
+    const { answer } = await showHome();
+    await answer([]);
+
+    expect(screen.queryByLabelText('Cargando')).not.toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Agregar al carrito' })).not.toBeOnTheScreen();
+  });
+
+  test('a new session empties the grid and shows the spinner until its catalogue comes', async () => {
+    const { answer, session } = await showHome();
+    await answer(catalogue);
+
+    await act(() => session.logout());
+
+    expect(screen.getByLabelText('Cargando')).toBeOnTheScreen();
+    expect(screen.queryByText('Arroz selecto')).not.toBeOnTheScreen();
+    await answer([aProduct('C', 60, 'Harina de trigo')]);
+    expect(screen.getByText('Harina de trigo')).toBeOnTheScreen();
+    expect(screen.queryByText('Arroz selecto')).not.toBeOnTheScreen();
+  });
+});
