@@ -95,6 +95,13 @@ describe('ProductDataSourceImpl', () => {
     expect(single).toMatchObject({ id: 'A', price: 120, category: { id: '0', name: 'prueba' } });
   });
 
+  it('keeps an id taken from the address inside its query value', async () => {
+    seen.length = 0;
+    await (await dataSourceOf('single', 'tok-2')).getProduct('A&categoryId=1').catch(() => null);
+
+    expect(seen[0]?.url).toBe('/product/?productId=A%26categoryId%3D1');
+  });
+
   it.each([
     ['a "data" of one member', () => catalogueOf('one-member'), unexpectedFailureMessage],
     [

@@ -30,7 +30,7 @@ export class ProductDataSourceImpl implements ProductDataSource {
   ): Promise<Product[]> {
     return guardedExchange(sessionFailureMessages, async () => {
       const answer = await this.http.get(
-        `/product/?categoryId=${categoryId}&page=${page}&perPage=${pageSize}`,
+        `/product/?categoryId=${encodeURIComponent(categoryId)}&page=${page}&perPage=${pageSize}`,
       );
       const items = memberValueAt(memberNamed(orderedBody(answer), 'data'), 1);
       if (!Array.isArray(items)) throw new JsonShapeError('The product list is not a list');
@@ -40,7 +40,8 @@ export class ProductDataSourceImpl implements ProductDataSource {
 
   getProduct(productId: string): Promise<Product> {
     return guardedExchange(sessionFailureMessages, async () => {
-      const answer = await this.http.get(`/product/?productId=${productId}`);
+      // The id comes from the address bar: encoded, it can only ever name a product.
+      const answer = await this.http.get(`/product/?productId=${encodeURIComponent(productId)}`);
       return readProduct(asObject(decodedBody(answer), 'The product answer')['data']);
     });
   }
