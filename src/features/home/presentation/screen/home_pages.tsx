@@ -1,13 +1,12 @@
 import { type ComponentType, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ProductsScreen } from '@/features/products/presentation/screens/products_screen';
 import { PlaceholderPage } from '@/shared/widgets/placeholder_page';
 import { SideMenu } from '@/shared/widgets/side_menu';
 
-import { HomeMainScreen } from './home_main';
-
-function ProductsScreen() {
-  return <PlaceholderPage title="Productos" />;
+function HomeMainScreen() {
+  return <PlaceholderPage title="Inicio" />;
 }
 
 /** Hosts the side menu, so that a signed-in user can sign out. */
