@@ -14,6 +14,7 @@ import {
 
 import { appColors } from '@/config/theme/app_theme';
 import { type Product } from '@/features/products/domain/entities/product';
+import { noImagePicture } from '@/features/products/presentation/widgets/picture_source';
 
 import { bannerAspectRatio, type BannerPicture, bannerPictures } from './banner_pictures';
 import {
@@ -37,10 +38,7 @@ const spaceBelowSlide = 30;
 const slideHeight = areaHeight - dotSize - 2 * dotMargin;
 const idleDotColor = '#C8A8A8DD';
 
-const missingPicture: BannerPicture = {
-  source: require('../../../../../assets/images/no-image.jpg'),
-  label: 'Promoción',
-};
+const missingPicture: BannerPicture = { source: noImagePicture, label: 'Promoción' };
 
 function pictureOf(product: Product): BannerPicture {
   return bannerPictures[product.name] ?? missingPicture;

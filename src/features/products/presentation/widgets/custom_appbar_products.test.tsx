@@ -1,15 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { push } from '@/config/router/navigation';
-import { AuthNotifier } from '@/features/auth/presentation/providers/auth_notifier';
 import { authProvider } from '@/features/auth/presentation/providers/auth_provider';
-import { fakeAuthRepository } from '@/features/auth/testing/auth_fixtures';
-import { KeyValueStorageServiceImpl } from '@/shared/infrastructure/services/key_value_storage_service_impl';
-import { MemoryTextStore } from '@/shared/testing/memory_text_store';
 import { renderScreen } from '@/shared/testing/render_screen';
 
-import { type ProductRepository } from '../../domain/repositories/product_repository';
+import { fakeProductRepository } from '../../testing/fake_product_repository';
 import { aProduct } from '../../testing/product_fixtures';
+import { sessionAs } from '../../testing/session_fixtures';
 import { searchPauseMs } from '../delegates/search_movie_delegate_controller';
 import { productsProvider } from '../providers/products_provider';
 import { productRepositoryProvider } from '../providers/products_repository_provider';
@@ -24,22 +21,18 @@ const catalogue = [
   aProduct('3', 80, 'Habichuelas rojas'),
 ];
 
-const repository: ProductRepository = {
-  getProductByCategoryAndPage: async () => [...catalogue],
-  getProduct: async () => catalogue[0]!,
-};
-
 const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 /** The header over the catalogue as an active affiliate sees it, loaded as the products tab does. */
 async function showHeader() {
-  const store = new MemoryTextStore();
-  store.items.set('token', JSON.stringify('a-token'));
-  const session = new AuthNotifier(fakeAuthRepository(), new KeyValueStorageServiceImpl(store));
+  const session = await sessionAs('Active');
+  jest.useFakeTimers();
   const view = await renderScreen(<CustomAppbarProduct />, {
     overrides: [
       authProvider.overrideWithValue(session),
-      productRepositoryProvider.overrideWithValue(repository),
+      productRepositoryProvider.overrideWithValue(
+        fakeProductRepository({ getProductByCategoryAndPage: async () => [...catalogue] }),
+      ),
     ],
   });
   view.container.listen(productsProvider, () => {});
@@ -55,10 +48,7 @@ const clearButton = () => screen.getByRole('button', { name: 'Borrar búsqueda' 
 const results = () =>
   screen.queryAllByRole('button', { name: /, \$/ }).map((line) => line.props.accessibilityLabel);
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.mocked(push).mockClear();
-});
+beforeEach(() => jest.mocked(push).mockClear());
 afterEach(() => jest.useRealTimers());
 
 describe('the product search', () => {
