@@ -19,7 +19,7 @@ const scrolledPlaces = () =>
   );
 
 const carousel = () => screen.getByRole('adjustable', { name: 'Promociones' });
-const shownBanner = (): number => carousel().props.accessibilityValue.now;
+const shownBanner = (): number => carousel().props['aria-valuenow'];
 const strip = () => screen.getByTestId('slide-show-strip');
 
 const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));

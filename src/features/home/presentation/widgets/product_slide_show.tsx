@@ -186,12 +186,10 @@ export function ProductSlideShow({ products }: { products: readonly Product[] })
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel="Promociones"
-      accessibilityValue={{
-        min: 1,
-        max: count,
-        now: current + 1,
-        text: shown && `${current + 1} de ${count}: ${pictureOf(shown).label}`,
-      }}
+      aria-valuemin={1}
+      aria-valuemax={count}
+      aria-valuenow={current + 1}
+      aria-valuetext={shown && `${current + 1} de ${count}: ${pictureOf(shown).label}`}
       accessibilityActions={[
         { name: 'increment', label: 'Siguiente promoción' },
         { name: 'decrement', label: 'Promoción anterior' },
