@@ -1,16 +1,20 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { renderScreen } from '@/shared/testing/render_screen';
 
 import { useSnackBar } from './snack_bar';
 
-function Announcer({ texts }: { texts: string[] }) {
+function Announcer({ texts, durationMs }: { texts: string[]; durationMs?: number }) {
   const snackBar = useSnackBar();
   return (
     <>
       {texts.map((text) => (
-        <Pressable key={text} accessibilityRole="button" onPress={() => snackBar.show(text)}>
+        <Pressable
+          key={text}
+          accessibilityRole="button"
+          onPress={() => snackBar.show(text, durationMs)}
+        >
           <Text>{`Avisar ${text}`}</Text>
         </Pressable>
       ))}
@@ -37,6 +41,30 @@ describe('snack bar', () => {
     expect(screen.getAllByRole('alert')).toHaveLength(1);
     expect(screen.getByRole('alert')).toHaveTextContent('Segundo');
   });
+
+  test.each([
+    [500, 400, 2000],
+    [undefined, 3500, 6000],
+  ])(
+    'a snack bar shown for %s ms is there at %i ms and gone by %i ms',
+    async (durationMs, stillThereAt, goneBy) => {
+      jest.useFakeTimers();
+      try {
+        await renderScreen(<Announcer texts={['Listo']} durationMs={durationMs} />);
+        await fireEvent.press(screen.getByRole('button', { name: 'Avisar Listo' }));
+
+        await act(() => jest.advanceTimersByTime(stillThereAt));
+        expect(screen.getByText('Listo')).toBeOnTheScreen();
+        // The time left, then the fade-out.
+        for (let elapsed = stillThereAt; elapsed < goneBy; elapsed += 100) {
+          await act(() => jest.advanceTimersByTime(100));
+        }
+        expect(screen.queryByText('Listo')).not.toBeOnTheScreen();
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
 
   test('useSnackBar outside a host fails with a clear error', async () => {
     const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});

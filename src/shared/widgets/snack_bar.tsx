@@ -2,21 +2,26 @@ import { createContext, type ReactNode, useCallback, useContext, useMemo, useSta
 import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
-type SnackBarControl = { show(text: string): void };
+type SnackBarControl = { show(text: string, durationMs?: number): void };
 
 const SnackBarContext = createContext<SnackBarControl | null>(null);
 
-const displayMs = 4000;
+const defaultDisplayMs = 4000;
 
-type Shown = { text: string; serial: number; visible: boolean };
+type Shown = { text: string; serial: number; visible: boolean; durationMs: number };
 
 /** Holds the app's one snack bar at the bottom of everything below it. */
 export function SnackBarHost({ children }: { children: ReactNode }) {
-  const [shown, setShown] = useState<Shown>({ text: '', serial: 0, visible: false });
+  const [shown, setShown] = useState<Shown>({
+    text: '',
+    serial: 0,
+    visible: false,
+    durationMs: defaultDisplayMs,
+  });
 
-  const show = useCallback((text: string) => {
+  const show = useCallback((text: string, durationMs = defaultDisplayMs) => {
     // A new serial mounts a fresh snack bar: the current one goes at once and the timer restarts.
-    setShown((current) => ({ text, serial: current.serial + 1, visible: true }));
+    setShown((current) => ({ text, serial: current.serial + 1, visible: true, durationMs }));
     // VoiceOver has no live regions; Android and the web read the snack bar's own region.
     if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(text);
   }, []);
@@ -31,7 +36,7 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
           key={shown.serial}
           visible={shown.visible}
           onDismiss={dismiss}
-          duration={displayMs}
+          duration={shown.durationMs}
           accessible
           accessibilityRole="alert"
         >

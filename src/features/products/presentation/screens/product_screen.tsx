@@ -90,7 +90,7 @@ function AddToCart({ id, product }: { id: string; product: Product }) {
 
   const add = async () => {
     if (await notifier.onSubmit(new ProductCart(product, 1))) {
-      snackBar.show('Producto agregado correctamente!');
+      snackBar.show('Producto agregado correctamente!', 500);
       go(routePaths.home(1));
       return;
     }
