@@ -6,6 +6,7 @@ import {
   Easing,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  ScrollView,
   type ScrollViewInstance,
   StyleSheet,
   useWindowDimensions,
@@ -197,7 +198,7 @@ export function ProductSlideShow({ products }: { products: readonly Product[] })
       onAccessibilityAction={onAccessibilityAction}
       style={styles.area}
     >
-      <Animated.ScrollView
+      <ScrollView
         ref={scrollRef}
         horizontal
         showsHorizontalScrollIndicator={false}
@@ -226,7 +227,7 @@ export function ProductSlideShow({ products }: { products: readonly Product[] })
             isCopy={place !== settledStripIndex(place, count)}
           />
         ))}
-      </Animated.ScrollView>
+      </ScrollView>
       <Dots count={count} current={current} />
     </View>
   );
