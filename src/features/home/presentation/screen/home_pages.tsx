@@ -5,9 +5,7 @@ import { ProductsScreen } from '@/features/products/presentation/screens/product
 import { PlaceholderPage } from '@/shared/widgets/placeholder_page';
 import { SideMenu } from '@/shared/widgets/side_menu';
 
-function HomeMainScreen() {
-  return <PlaceholderPage title="Inicio" />;
-}
+import { HomeMainScreen } from './home_main';
 
 /** Hosts the side menu, so that a signed-in user can sign out. */
 function HomeAccount() {
