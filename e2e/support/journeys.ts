@@ -4,6 +4,8 @@ import { button, fillFields, waitForPath } from './app_page.ts';
 
 export const demoPassword = 'colmado123';
 export const activeDemoUser = 'activo@colmado.test';
+/** Signed up, but not an affiliate: the app hides prices from this account. */
+export const inactiveDemoUser = 'inactivo@colmado.test';
 
 /** A user name no other test uses, so that tests sharing one back end stay independent. */
 export function newUserName(): string {
@@ -16,4 +18,10 @@ export async function signIn(page: Page, user = activeDemoUser, password = demoP
   await fillFields(page, { Usuario: user, Contraseña: password });
   await button(page, 'Ingresar').click();
   await waitForPath(page, '/home/0');
+}
+
+/** Opens the products tab from the home screen's bottom bar. */
+export async function openProductsTab(page: Page) {
+  await page.getByRole('tab', { name: 'Productos' }).click();
+  await waitForPath(page, '/home/1');
 }
