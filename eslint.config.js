@@ -14,6 +14,7 @@ module.exports = defineConfig([
       '.expo/*',
       'node_modules/*',
       'backend/data/*',
+      'e2e/bench-results/**',
       'expo-env.d.ts',
     ],
   },
