@@ -14,3 +14,9 @@ export function go(path: string): void {
 export function push(path: string): void {
   router.push(path);
 }
+
+/** Goes back a page; a page opened directly (a reload, a shared address) goes to `fallback`. */
+export function back(fallback: string): void {
+  if (router.canGoBack()) router.back();
+  else go(fallback);
+}

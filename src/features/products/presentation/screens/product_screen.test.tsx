@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { go, push } from '@/config/router/navigation';
+import { back, go, push } from '@/config/router/navigation';
 import { CustomError } from '@/core/http';
 import { StateController } from '@/core/providers';
 import { authProvider } from '@/features/auth/presentation/providers/auth_provider';
@@ -20,7 +20,11 @@ import { sessionAs } from '../../testing/session_fixtures';
 import { productRepositoryProvider } from '../providers/products_repository_provider';
 import { ProductScreen } from './product_screen';
 
-jest.mock('@/config/router/navigation', () => ({ push: jest.fn(), go: jest.fn() }));
+jest.mock('@/config/router/navigation', () => ({
+  push: jest.fn(),
+  go: jest.fn(),
+  back: jest.fn(),
+}));
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -202,7 +206,18 @@ describe('ProductScreen without its product', () => {
     expect(await screen.findByText('No se pudo cargar el producto.')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Cantidad')).not.toBeOnTheScreen();
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Ver productos' }));
     expect(go).toHaveBeenCalledWith('/home/1');
+  });
+
+  it('goes back from its app bar, to the products tab when opened directly', async () => {
+    await renderScreen(<ProductScreen id="A" />, {
+      overrides: [
+        authProvider.overrideWithValue(await sessionAs('Active')),
+        productRepositoryProvider.overrideWithValue(fakeProductRepository()),
+      ],
+    });
+    await fireEvent.press(await screen.findByRole('button', { name: 'Volver' }));
+    expect(back).toHaveBeenCalledWith('/home/1');
   });
 });

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Card, Icon, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { go, push } from '@/config/router/navigation';
+import { back, go, push } from '@/config/router/navigation';
 import { routePaths } from '@/config/router/route_paths';
 import { appBarStyle, appColors } from '@/config/theme/app_theme';
 import { useRead, useWatch } from '@/core/providers';
@@ -23,6 +23,7 @@ import { ProductPictures } from '../widgets/product_pictures';
 import { ProductPrice } from '../widgets/product_price';
 
 const toAffiliationForm = () => push(routePaths.formAfiliateScreen);
+const toPreviousPage = () => back(routePaths.home(1));
 
 /** One product, loaded afresh, with the quantity to put in the cart. */
 export function ProductScreen({ id }: { id: string }) {
@@ -30,6 +31,7 @@ export function ProductScreen({ id }: { id: string }) {
   return (
     <View style={styles.page}>
       <Appbar.Header style={appBarStyle.header}>
+        <Appbar.BackAction accessibilityLabel="Volver" onPress={toPreviousPage} />
         <Appbar.Content title="Producto" titleStyle={appBarStyle.title} />
       </Appbar.Header>
       {isLoading ? (
@@ -131,7 +133,7 @@ function ProductNotLoaded() {
   return (
     <View style={styles.notLoaded}>
       <Text style={styles.notLoadedText}>No se pudo cargar el producto.</Text>
-      <FilledLabelButton text="Volver" onPressed={() => go(routePaths.home(1))} />
+      <FilledLabelButton text="Ver productos" onPressed={() => go(routePaths.home(1))} />
     </View>
   );
 }
