@@ -1,0 +1,87 @@
+/** What to wait for on screen: any element with one of these texts or accessibility labels. */
+export type VisibleTarget = {
+  readonly texts: readonly string[];
+  readonly labels: readonly string[];
+  /** Only counts while the page shows this path; null for any. */
+  readonly path: string | null;
+};
+
+export function describeTarget({ texts, labels, path }: VisibleTarget): string {
+  const wanted = [
+    ...labels.map((label) => `an element labelled "${label}"`),
+    ...texts.map((text) => `the text "${text}"`),
+  ].join(' or ');
+  return path === null ? wanted : `${wanted} on ${path}`;
+}
+
+/**
+ * Runs inside the page (sent as source, so it refers to nothing outside itself): resolves with
+ * the time, from the page's time origin, of the first animation frame in which an element of
+ * `target` lies inside the viewport with a size.
+ */
+export function whenVisible(target: VisibleTarget, timeoutMs: number): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const texts = new Set(target.texts);
+    const onScreen = (element: Element) => {
+      const box = element.getBoundingClientRect();
+      return (
+        box.width > 0 &&
+        box.height > 0 &&
+        box.bottom > 0 &&
+        box.right > 0 &&
+        box.top < window.innerHeight &&
+        box.left < window.innerWidth
+      );
+    };
+    const labelled = () =>
+      target.labels.some((label) =>
+        [...document.querySelectorAll(`[aria-label="${CSS.escape(label)}"]`)].some(onScreen),
+      );
+    const withText = () => {
+      if (texts.size === 0 || document.body === null) return false;
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+        const parent = node.parentElement;
+        if (texts.has((node.nodeValue ?? '').trim()) && parent !== null && onScreen(parent)) {
+          return true;
+        }
+      }
+      return false;
+    };
+    const found = () =>
+      (target.path === null || window.location.pathname === target.path) &&
+      (labelled() || withText());
+
+    let scheduled = false;
+    const check = (frameTime: number) => {
+      scheduled = false;
+      if (!found()) return;
+      stop();
+      resolve(frameTime);
+    };
+    const schedule = () => {
+      if (scheduled) return;
+      scheduled = true;
+      requestAnimationFrame(check);
+    };
+    const observer = new MutationObserver(schedule);
+    // Layout also changes without DOM changes (fonts, pictures, scrolling).
+    const poll = setInterval(schedule, 200);
+    const timer = setTimeout(() => {
+      stop();
+      reject(new Error(`not visible within ${timeoutMs} ms`));
+    }, timeoutMs);
+    function stop() {
+      observer.disconnect();
+      clearInterval(poll);
+      clearTimeout(timer);
+    }
+    observer.observe(document, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+      attributes: true,
+    });
+    schedule();
+  });
+}
