@@ -1,7 +1,8 @@
-import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { appTextStyles } from '@/config/theme/app_theme';
+
+import { buttonTouchTarget } from './touch_target';
 
 type CustomFilledButtonProps = {
   onPressed: () => void;
@@ -17,13 +18,9 @@ export function CustomFilledButton({ onPressed, text, buttonColor }: CustomFille
       onPress={onPressed}
       buttonColor={buttonColor}
       labelStyle={appTextStyles.filledButtonLabel}
-      contentStyle={styles.touchTarget}
+      contentStyle={buttonTouchTarget}
     >
       {text}
     </Button>
   );
 }
-
-const styles = StyleSheet.create({
-  touchTarget: { minHeight: 48, minWidth: 48 },
-});

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { push } from '@/config/router/navigation';
+import { buttonTouchTarget } from '@/shared/widgets/touch_target';
 
 type AuthLinkRowProps = {
   question: string;
@@ -15,7 +16,7 @@ export function AuthLinkRow({ question, action, path }: AuthLinkRowProps) {
   return (
     <View style={styles.row}>
       <Text>{question}</Text>
-      <Button mode="text" onPress={() => push(path)}>
+      <Button mode="text" contentStyle={buttonTouchTarget} onPress={() => push(path)}>
         {action}
       </Button>
     </View>

@@ -1,7 +1,7 @@
-import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { appTextStyles } from '@/config/theme/app_theme';
+import { buttonTouchTarget } from '@/shared/widgets/touch_target';
 
 type FilledLabelButtonProps = {
   text: string;
@@ -29,14 +29,10 @@ export function FilledLabelButton({
       icon={icon}
       buttonColor={buttonColor}
       labelStyle={[appTextStyles.filledButtonLabel, fontSize !== undefined && { fontSize }]}
-      contentStyle={styles.touchTarget}
+      contentStyle={buttonTouchTarget}
       onPress={onPressed}
     >
       {text}
     </Button>
   );
 }
-
-const styles = StyleSheet.create({
-  touchTarget: { minHeight: 48 },
-});

@@ -4,6 +4,7 @@ import { Button, Text } from 'react-native-paper';
 import { push } from '@/config/router/navigation';
 import { routePaths } from '@/config/router/route_paths';
 import { formatMoney } from '@/shared/infrastructure/formatters/money';
+import { buttonTouchTarget } from '@/shared/widgets/touch_target';
 
 import { accentColor } from './product_colors';
 
@@ -22,6 +23,7 @@ export function ProductPrice({ price, isActive, fontSize }: ProductPriceProps) {
       icon="lock-open-variant-outline"
       textColor={accentColor}
       labelStyle={styles.locked}
+      contentStyle={buttonTouchTarget}
       compact
       accessibilityLabel="0.00"
       accessibilityHint="Abre la solicitud de afiliación"
