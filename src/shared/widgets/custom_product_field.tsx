@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { BorderlessInput } from './custom_text_form_field';
+import { minTouchSize } from './touch_target';
 
 type CustomProductFieldProps = {
   initialValue?: string;
@@ -17,7 +18,7 @@ export function CustomProductField({
   fillColor = '#FFFFFF',
 }: CustomProductFieldProps) {
   return (
-    <View style={[styles.box, { backgroundColor: fillColor }]}>
+    <View style={{ backgroundColor: fillColor }}>
       <BorderlessInput
         accessibilityLabel="Cantidad"
         defaultValue={initialValue}
@@ -26,6 +27,7 @@ export function CustomProductField({
         inputMode="numeric"
         editable={!readOnly}
         style={styles.fieldText}
+        contentStyle={styles.touchTarget}
         onChangeText={onChanged}
       />
     </View>
@@ -33,6 +35,7 @@ export function CustomProductField({
 }
 
 const styles = StyleSheet.create({
-  box: { paddingBottom: 8 },
   fieldText: { fontSize: 15, textAlign: 'center' },
+  // A dense input without a label is only 40 high.
+  touchTarget: { minHeight: minTouchSize },
 });

@@ -4,6 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appBarStyle } from '@/config/theme/app_theme';
 
+import { iconButtonTouchTarget } from './touch_target';
+
 type PlaceholderPageProps = {
   title: string;
   /** Shows a menu button at the start of the app bar. */
@@ -18,7 +20,12 @@ export function PlaceholderPage({ title, onMenuPressed }: PlaceholderPageProps) 
     <View style={[styles.page, { backgroundColor: colors.background, paddingBottom: bottom }]}>
       <Appbar.Header style={appBarStyle.header}>
         {onMenuPressed && (
-          <Appbar.Action icon="menu" accessibilityLabel="Abrir menú" onPress={onMenuPressed} />
+          <Appbar.Action
+            icon="menu"
+            accessibilityLabel="Abrir menú"
+            style={iconButtonTouchTarget}
+            onPress={onMenuPressed}
+          />
         )}
         <Appbar.Content title={title} titleStyle={appBarStyle.title} />
       </Appbar.Header>

@@ -17,6 +17,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { appBarStyle } from '@/config/theme/app_theme';
 import { formatMoney } from '@/shared/infrastructure/formatters/money';
+import { iconButtonTouchTarget, minTouchSize } from '@/shared/widgets/touch_target';
 
 import { type Product } from '../../domain/entities/product';
 import { noImagePicture, pictureSource } from '../widgets/picture_source';
@@ -72,6 +73,7 @@ function QueryAction({ isBusy, query, onClear }: QueryActionProps) {
           icon="refresh"
           accessibilityLabel={clearLabel}
           accessibilityState={{ busy: true }}
+          style={iconButtonTouchTarget}
           onPress={onClear}
         />
       </Spinning>
@@ -80,7 +82,12 @@ function QueryAction({ isBusy, query, onClear }: QueryActionProps) {
   if (query === '') return null;
   return (
     <FadeIn>
-      <IconButton icon="close" accessibilityLabel={clearLabel} onPress={onClear} />
+      <IconButton
+        icon="close"
+        accessibilityLabel={clearLabel}
+        style={iconButtonTouchTarget}
+        onPress={onClear}
+      />
     </FadeIn>
   );
 }
@@ -144,7 +151,11 @@ export function SearchMovieDelegate({ delegate, initialQuery, onClose }: SearchM
       <SafeAreaProvider>
         <SafeAreaView style={[styles.fill, { backgroundColor: colors.background }]}>
           <Appbar.Header style={appBarStyle.header} statusBarHeight={0}>
-            <Appbar.BackAction accessibilityLabel="Volver" onPress={() => onClose()} />
+            <Appbar.BackAction
+              accessibilityLabel="Volver"
+              style={iconButtonTouchTarget}
+              onPress={() => onClose()}
+            />
             <TextInput
               autoFocus
               value={query}
@@ -173,7 +184,13 @@ export function SearchMovieDelegate({ delegate, initialQuery, onClose }: SearchM
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  field: { flex: 1, fontSize: 18, color: '#000000', paddingHorizontal: 8 },
+  field: {
+    flex: 1,
+    minHeight: minTouchSize,
+    fontSize: 18,
+    color: '#000000',
+    paddingHorizontal: 8,
+  },
   line: { flexDirection: 'row', gap: 10, paddingHorizontal: 5, paddingVertical: 5 },
   lineImageBox: { height: 100, borderRadius: 15, overflow: 'hidden' },
   linePrice: { fontWeight: 'bold', fontSize: 18 },

@@ -12,6 +12,7 @@ import { ProductCart } from '@/features/cart/presentation/providers/cart_provide
 import { formatAmount } from '@/shared/infrastructure/formatters/money';
 import { CustomProductField } from '@/shared/widgets/custom_product_field';
 import { useSnackBar } from '@/shared/widgets/snack_bar';
+import { iconButtonTouchTarget } from '@/shared/widgets/touch_target';
 
 import { type Product } from '../../domain/entities/product';
 import { isActiveAffiliate } from '../providers/is_active_affiliate';
@@ -31,7 +32,11 @@ export function ProductScreen({ id }: { id: string }) {
   return (
     <View style={styles.page}>
       <Appbar.Header style={appBarStyle.header}>
-        <Appbar.BackAction accessibilityLabel="Volver" onPress={toPreviousPage} />
+        <Appbar.BackAction
+          accessibilityLabel="Volver"
+          style={iconButtonTouchTarget}
+          onPress={toPreviousPage}
+        />
         <Appbar.Content title="Producto" titleStyle={appBarStyle.title} />
       </Appbar.Header>
       {isLoading ? (

@@ -5,6 +5,7 @@ import { push } from '@/config/router/navigation';
 import { routePaths } from '@/config/router/route_paths';
 import { appColors } from '@/config/theme/app_theme';
 import { useRead, useWatch } from '@/core/providers';
+import { iconButtonTouchTarget } from '@/shared/widgets/touch_target';
 
 import { showPricesMessageProvider } from '../providers/show_prices_message_provider';
 import { FilledLabelButton } from './filled_label_button';
@@ -24,6 +25,7 @@ export function ShowPriceMessage() {
           iconColor={accentColor}
           size={25}
           accessibilityLabel="Cerrar aviso"
+          style={iconButtonTouchTarget}
           onPress={() => flag.update(() => false)}
         />
       </View>
