@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Icon, IconButton, Text, useTheme } from 'react-native-paper';
+import { Icon, Text, useTheme } from 'react-native-paper';
 
 import { push } from '@/config/router/navigation';
 import { routePaths } from '@/config/router/route_paths';
 import { appBarStyle, appColors } from '@/config/theme/app_theme';
 import { useContainer } from '@/core/providers';
+import { minTouchSize } from '@/shared/widgets/touch_target';
 
 import { type Product } from '../../domain/entities/product';
 import { SearchMovieDelegate } from '../delegates/search_movie_delegate';
@@ -55,15 +56,16 @@ export function CustomAppbarProduct() {
           Productos
         </Text>
       </View>
-      <Pressable accessible={false} onPress={openSearch} style={styles.searchBox}>
-        <IconButton
-          icon="magnify"
-          size={35}
-          iconColor={appColors.brand}
-          accessibilityLabel="Buscar productos"
-          onPress={openSearch}
-          style={styles.searchButton}
-        />
+      {/* The whole box is the one search button; its touch area reaches past the outline. */}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Buscar productos"
+        onPress={openSearch}
+        style={styles.searchTarget}
+      >
+        <View style={styles.searchBox}>
+          <Icon source="magnify" size={35} color={appColors.brand} />
+        </View>
       </Pressable>
       {search && (
         <SearchMovieDelegate
@@ -77,10 +79,13 @@ export function CustomAppbarProduct() {
 }
 
 const styles = StyleSheet.create({
-  block: { height: 120, paddingHorizontal: 10, justifyContent: 'center', gap: 10 },
+  // At least the block's height: larger text makes it taller instead of clipping the title.
+  block: { minHeight: 120, paddingHorizontal: 10, justifyContent: 'center', gap: 10 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  searchTarget: { minHeight: minTouchSize, justifyContent: 'center' },
   searchBox: {
     height: 40,
+    paddingHorizontal: 2,
     borderWidth: 1,
     borderColor: appColors.brand,
     borderRadius: 10,
@@ -88,6 +93,4 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     alignItems: 'center',
   },
-  // The icon is taller than the box: it overlaps the outline rather than stretching the box.
-  searchButton: { margin: 0, width: 40, height: 40 },
 });
