@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomBottomNavigation } from '@/shared/widgets/custom_bottom_navigation';
@@ -7,6 +7,19 @@ import { homePages } from './home_pages';
 
 /** Insets already taken by the home screen: its pages must not add them again. */
 const consumedInsets = { top: 0, right: 0, bottom: 0, left: 0 };
+
+/** react-native-web also takes CSS `visibility`, which React Native's style type does not list. */
+type PageStyle = ViewStyle & { visibility?: 'visible' | 'hidden' };
+
+/**
+ * A page out of view keeps its full size: with `display: none` its lists would measure an empty
+ * window, take every item for visible and draw the whole catalogue. It is only made invisible
+ * (on the web `visibility`, which also takes it out of the tab order) and deaf to touches.
+ */
+const hiddenPage: PageStyle = {
+  pointerEvents: 'none',
+  ...Platform.select<PageStyle>({ web: { visibility: 'hidden' }, default: { opacity: 0 } }),
+};
 
 /** The tab to show: `page` when it names one, otherwise the first. */
 export function visiblePage(page: number): number {
@@ -25,7 +38,11 @@ export function HomeScreen({ page }: { page: number }) {
       <SafeAreaInsetsContext.Provider value={consumedInsets}>
         <View style={styles.pages}>
           {homePages.map((Page, index) => (
-            <View key={index} style={[styles.page, index !== current && styles.hidden]}>
+            <View
+              key={index}
+              aria-hidden={index !== current}
+              style={[StyleSheet.absoluteFill, index !== current && hiddenPage]}
+            >
               <Page />
             </View>
           ))}
@@ -39,6 +56,4 @@ export function HomeScreen({ page }: { page: number }) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   pages: { flex: 1 },
-  page: { flex: 1 },
-  hidden: { display: 'none' },
 });

@@ -1,0 +1,78 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
+
+import { renderScreen } from '@/shared/testing/render_screen';
+
+import { HomeScreen } from './home_screen';
+
+jest.mock('@/config/router/navigation', () => ({ push: jest.fn(), go: jest.fn() }));
+
+const pageNames = ['Inicio', 'Productos', 'Cuenta', 'Ordenes', 'Carrito'];
+
+/** A stand-in page that counts its presses, so that a page rebuilt would start again at 0. */
+function countingPage(name: string) {
+  return function CountingPage() {
+    const [presses, setPresses] = useState(0);
+    return (
+      <Pressable accessibilityRole="button" onPress={() => setPresses(presses + 1)}>
+        <Text>{`${name} ${presses}`}</Text>
+      </Pressable>
+    );
+  };
+}
+
+const mockPages = pageNames.map(countingPage);
+// Read when the screen renders, after this module has run.
+jest.mock('./home_pages', () => ({
+  get homePages() {
+    return mockPages;
+  },
+}));
+
+type Node = { props: { style?: unknown }; parent: Node | null };
+
+/** The styles from the element out to the root, flattened. */
+function stylesOut(element: Node): ViewStyle[] {
+  const styles: ViewStyle[] = [];
+  for (let node: Node | null = element; node !== null; node = node.parent) {
+    styles.push(StyleSheet.flatten(node.props.style as ViewStyle) ?? {});
+  }
+  return styles;
+}
+
+describe('HomeScreen', () => {
+  test.each([0, 1, 4])(
+    'on page %i shows that page alone, the others kept laid out but hidden and untouchable',
+    async (current) => {
+      await renderScreen(<HomeScreen page={current} />);
+
+      pageNames.forEach((name, index) => {
+        const page = screen.getByText(`${name} 0`, { includeHiddenElements: true });
+        const styles = stylesOut(page);
+        // Lists measure their window: a page out of the layout would have them draw everything.
+        expect(styles.some((style) => style.display === 'none')).toBe(false);
+        expect(styles.some((style) => style.pointerEvents === 'none')).toBe(index !== current);
+        if (index === current) expect(page).toBeVisible();
+        else expect(page).not.toBeVisible();
+      });
+      expect(screen.getAllByRole('button')).toEqual([
+        screen.getByRole('button', { name: `${pageNames[current]} 0` }),
+      ]);
+    },
+  );
+
+  test('keeps every page state over changes of page', async () => {
+    const { rerender } = await renderScreen(<HomeScreen page={2} />);
+    await fireEvent.press(screen.getByText('Cuenta 0'));
+    await fireEvent.press(screen.getByText('Cuenta 1'));
+
+    await rerender(<HomeScreen page={0} />);
+    await fireEvent.press(screen.getByText('Inicio 0'));
+    expect(screen.getByText('Cuenta 2', { includeHiddenElements: true })).not.toBeVisible();
+
+    await rerender(<HomeScreen page={2} />);
+    expect(screen.getByText('Cuenta 2')).toBeVisible();
+    expect(screen.getByText('Inicio 1', { includeHiddenElements: true })).not.toBeVisible();
+  });
+});
