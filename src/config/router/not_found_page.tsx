@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,14 +13,12 @@ export function NotFoundPage() {
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
   return (
-    <View
-      style={[
+    // Scrolls when larger text makes the page taller than the window.
+    <ScrollView
+      style={{ backgroundColor: colors.background }}
+      contentContainerStyle={[
         styles.page,
-        {
-          backgroundColor: colors.background,
-          paddingTop: insets.top,
-          paddingBottom: insets.bottom,
-        },
+        { paddingTop: insets.top, paddingBottom: insets.bottom },
       ]}
     >
       <MaterialCommunityIcons
@@ -37,11 +35,12 @@ export function NotFoundPage() {
         La dirección que abrió no existe en la aplicación.
       </Text>
       <CustomFilledButton text="Ir al inicio" onPressed={() => go(routePaths.root)} />
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
-  centred: { textAlign: 'center' },
+  page: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
+  // As wide as the page, so that a word too long for a line breaks instead of running off.
+  centred: { alignSelf: 'stretch', textAlign: 'center' },
 });

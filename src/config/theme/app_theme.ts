@@ -49,7 +49,8 @@ export const appTextStyles = {
 
 /** For Appbar.Header `style` and Appbar.Content `titleStyle`, or a stack header's options. */
 export const appBarStyle = {
-  header: { backgroundColor: appColors.pageBackground },
+  // Paper's bar has a fixed height; at least that height instead, so that larger text grows it.
+  header: { backgroundColor: appColors.pageBackground, height: 'auto', minHeight: 64 },
   title: {
     fontFamily: fontFamily.montserratAlternates,
     fontSize: 25,

@@ -49,7 +49,7 @@ export function CustomAppbarProduct() {
   };
 
   return (
-    <View style={[styles.block, appBarStyle.header]}>
+    <View style={[appBarStyle.header, styles.block]}>
       <View style={styles.titleRow}>
         <Icon source="silverware-fork-knife" size={28} color={colors.primary} />
         <Text accessibilityRole="header" style={appBarStyle.title}>
