@@ -13,8 +13,8 @@ const traceCategories = ['toplevel', 'devtools.timeline', 'disabled-by-default-d
 type ScrollPosition = { x: number; y: number; atBottom: boolean };
 
 /**
- * Runs inside the page: picks the tallest scrolling element on screen (hidden pages have no
- * size), keeps it as `window.__benchScroller` and tells its centre and whether it is at its
+ * Runs inside the page: picks the tallest visible scrolling element (pages out of view are
+ * hidden), keeps it as `window.__benchScroller` and tells its centre and whether it is at its
  * bottom, after two frames so that the last scroll has been drawn.
  */
 function scrollerPosition(): Promise<ScrollPosition | null> {
@@ -23,6 +23,7 @@ function scrollerPosition(): Promise<ScrollPosition | null> {
     const { overflowY } = getComputedStyle(element);
     const box = element.getBoundingClientRect();
     return (
+      element.checkVisibility({ visibilityProperty: true, opacityProperty: true }) &&
       (overflowY === 'auto' || overflowY === 'scroll') &&
       element.scrollHeight > element.clientHeight + 1 &&
       box.width > 0 &&

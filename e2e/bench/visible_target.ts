@@ -17,14 +17,16 @@ export function describeTarget({ texts, labels, path }: VisibleTarget): string {
 /**
  * Runs inside the page (sent as source, so it refers to nothing outside itself): resolves with
  * the time, from the page's time origin, of the first animation frame in which an element of
- * `target` lies inside the viewport with a size.
+ * `target` lies inside the viewport with a size, neither hidden nor transparent.
  */
 export function whenVisible(target: VisibleTarget, timeoutMs: number): Promise<number> {
   return new Promise((resolve, reject) => {
     const texts = new Set(target.texts);
+    // A page out of view may keep its size and only be invisible.
     const onScreen = (element: Element) => {
       const box = element.getBoundingClientRect();
       return (
+        element.checkVisibility({ visibilityProperty: true, opacityProperty: true }) &&
         box.width > 0 &&
         box.height > 0 &&
         box.bottom > 0 &&
