@@ -11,6 +11,9 @@ export const webBuildInputs = [
   'package.json',
   'package-lock.json',
   '.env',
+  // How the export is made and packed.
+  'scripts/web_build.ts',
+  'scripts/precompress.ts',
 ];
 
 async function filesOf(root: string, input: string): Promise<string[]> {

@@ -2,6 +2,7 @@ import { spawn } from 'node:child_process';
 import { access, readFile, rm, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 
+import { precompress } from './precompress.ts';
 import { expoCli, projectRoot } from './project_paths.ts';
 import { sourceHash } from './source_hash.ts';
 
@@ -25,24 +26,41 @@ async function exists(path: string): Promise<boolean> {
   );
 }
 
-function runExport({ outputDir, apiUrl, quiet = false }: WebBuildOptions): Promise<void> {
-  // --clear: a cached bundle would keep the API address of an earlier export.
+export type ExportOptions = {
+  outputDir: string;
+  /** The Expo project to export; this project by default. */
+  projectDir?: string;
+  /** Settings the bundle inlines, such as API_URL. */
+  env?: Readonly<Record<string, string>>;
+  /** Keep Expo's output unless the export fails. */
+  quiet?: boolean;
+};
+
+/** Exports an Expo project for the web into `outputDir`, with packed copies of its text files. */
+export async function exportWebApp({
+  outputDir,
+  projectDir = projectRoot,
+  env = {},
+  quiet = false,
+}: ExportOptions): Promise<void> {
+  // --clear: a cached bundle would keep the values an earlier export inlined.
   const args = [expoCli, 'export', '-p', 'web', '--output-dir', outputDir, '--clear'];
   const child = spawn(process.execPath, args, {
-    cwd: projectRoot,
-    env: { ...process.env, API_URL: apiUrl, CI: '1' },
+    cwd: projectDir,
+    env: { ...process.env, ...env, CI: '1' },
     stdio: ['ignore', quiet ? 'pipe' : 'inherit', quiet ? 'pipe' : 'inherit'],
   });
   let output = '';
   child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
   child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
-  return new Promise((done, failed) => {
+  await new Promise<void>((done, failed) => {
     child.once('error', failed);
     child.once('exit', (code) => {
       if (code === 0) done();
       else failed(new Error(`expo export failed (exit ${code})\n${output}`));
     });
   });
+  await precompress(outputDir);
 }
 
 /**
@@ -57,7 +75,7 @@ export async function ensureWebBuild(options: WebBuildOptions): Promise<boolean>
   if (previous === hash && (await exists(join(outputDir, 'index.html')))) return false;
 
   await rm(stamp, { force: true });
-  await runExport({ ...options, outputDir });
+  await exportWebApp({ outputDir, env: { API_URL: options.apiUrl }, quiet: options.quiet });
   await writeFile(stamp, hash);
   return true;
 }

@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
-import { get } from 'node:http';
+import { get, type IncomingHttpHeaders } from 'node:http';
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 
 import Fastify from 'fastify';
 
@@ -138,3 +139,45 @@ test('a web root without index.html stops the start with its reason', async () =
     await rm(root, { recursive: true, force: true });
   }
 });
+
+test('a packed copy of a file goes to the browsers that accept it', async () => {
+  const root = await makeWebRoot({ 'index.html': indexPage, 'entry.js': bundle });
+  await writeFile(join(root, 'entry.js.br'), brotliCompressSync(bundle));
+  await writeFile(join(root, 'entry.js.gz'), gzipSync(bundle));
+  const server = await startTestServer({ WEB_ROOT: root });
+  const origin = server.baseUrl.replace(/\/api$/, '');
+  try {
+    for (const [accepted, encoding] of [
+      ['br, gzip', 'br'],
+      ['gzip', 'gzip'],
+      ['identity', undefined],
+    ] as const) {
+      const answer = await rawGet(`${origin}/entry.js`, { 'accept-encoding': accepted });
+      assert.equal(answer.headers['content-encoding'], encoding, accepted);
+      const body =
+        encoding === 'br'
+          ? brotliDecompressSync(answer.body)
+          : encoding === 'gzip'
+            ? gunzipSync(answer.body)
+            : answer.body;
+      assert.equal(body.toString(), bundle, accepted);
+    }
+  } finally {
+    await server.close();
+    await rm(root, { recursive: true, force: true });
+  }
+});
+
+/** node:http, which leaves the body as sent. */
+function rawGet(
+  url: string,
+  headers: Record<string, string>,
+): Promise<{ headers: IncomingHttpHeaders; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    get(url, { headers }, (incoming) => {
+      const chunks: Buffer[] = [];
+      incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
+      incoming.on('end', () => resolve({ headers: incoming.headers, body: Buffer.concat(chunks) }));
+    }).on('error', reject);
+  });
+}

@@ -27,6 +27,8 @@ export const webApp: FastifyPluginAsync<WebAppOptions> = async (scope, { root })
     // One route per file of the build, made at start-up: the build does not change while served.
     wildcard: false,
     cacheControl: false,
+    // The export writes .br and .gz copies of its text files; browsers get the packed one.
+    preCompressed: true,
     setHeaders: (reply, path) => {
       reply.header('cache-control', cacheControlFor(relative(root, path).split(sep).join('/')));
     },
