@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomFilledButton } from '@/shared/widgets/custom_filled_button';
+import MaterialCommunityIcons from '@/shared/widgets/icons/material_community_subset';
 
 import { go } from './navigation';
 import { routePaths } from './route_paths';

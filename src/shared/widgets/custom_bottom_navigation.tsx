@@ -1,5 +1,4 @@
 // By file: the package's index pulls in every icon set and its glyph map.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -10,9 +9,12 @@ import { go } from '@/config/router/navigation';
 import { routePaths } from '@/config/router/route_paths';
 import { useWatch } from '@/core/providers';
 import { cartProvider } from '@/features/cart/presentation/providers/cart_provider';
+import MaterialCommunityIcons, {
+  type MaterialCommunityName,
+} from '@/shared/widgets/icons/material_community_subset';
 
 type Icon =
-  | { family: 'community'; name: ComponentProps<typeof MaterialCommunityIcons>['name'] }
+  | { family: 'community'; name: MaterialCommunityName }
   | { family: 'material'; name: ComponentProps<typeof MaterialIcons>['name'] };
 
 type NavigationItem = { label: string; icon: Icon; currentIcon: Icon };
