@@ -1,5 +1,6 @@
 import { type TextStyle, type ViewStyle } from 'react-native';
-import { configureFonts, MD3LightTheme, type MD3Theme } from 'react-native-paper';
+// DefaultTheme is paper's MD3 light theme; by that name the build can import it alone.
+import { configureFonts, DefaultTheme as MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 import { fontFamily } from './app_fonts';
 import { lightColorScheme, seedColor } from './color_scheme';
