@@ -6,6 +6,7 @@ import { createServer, type Server } from 'node:http';
 import { type AddressInfo } from 'node:net';
 
 import { memberValueAt } from '@/core/json';
+import { failureOf } from '@/shared/testing/failure_of';
 
 import { decodedBody, orderedBody } from './answer_body';
 import { classifyFailure, guardedExchange } from './classify_failure';
@@ -72,15 +73,6 @@ async function readList(path: string): Promise<unknown> {
   return guardedExchange(sessionFailureMessages, async () =>
     memberValueAt(orderedBody(await http.get(path)), 1),
   );
-}
-
-async function failureOf(attempt: Promise<unknown>): Promise<Error> {
-  try {
-    await attempt;
-  } catch (failure) {
-    return failure as Error;
-  }
-  throw new Error('the exchange did not fail');
 }
 
 describe('an exchange with the back end', () => {

@@ -4,6 +4,7 @@
 import { Environment } from '@/config/constants/environment';
 import { CustomError, unexpectedFailureMessage } from '@/core/http';
 import { type StandInBackend, startStandInBackend } from '@/shared/testing/stand_in_backend';
+import { failureOf } from '@/shared/testing/failure_of';
 
 import { AuthDataSourceImpl } from './auth_datasource_impl';
 
@@ -17,15 +18,6 @@ beforeAll(async () => {
 });
 
 afterAll(() => backend.stop());
-
-async function failureOf(attempt: Promise<unknown>): Promise<Error> {
-  return attempt.then(
-    () => {
-      throw new Error('the call did not fail');
-    },
-    (failure: Error) => failure,
-  );
-}
 
 describe('AuthDataSourceImpl against the stand-in back end', () => {
   it('registers, signs in and checks the token of a new user', async () => {

@@ -7,6 +7,7 @@ import { createHttpClient, CustomError, unexpectedFailureMessage } from '@/core/
 import { AuthDataSourceImpl } from '@/features/auth/infrastructure/datasources/auth_datasource_impl';
 import { fallbackImageUrl } from '@/shared/infrastructure/mappers/image_mapper';
 import { type StandInBackend, startStandInBackend } from '@/shared/testing/stand_in_backend';
+import { failureOf } from '@/shared/testing/failure_of';
 
 import { type Product } from '../../domain/entities/product';
 import { readProduct } from '../mappers/product_reader';
@@ -25,15 +26,6 @@ beforeAll(async () => {
 });
 
 afterAll(() => backend.stop());
-
-async function failureOf(attempt: Promise<unknown>): Promise<Error> {
-  return attempt.then(
-    () => {
-      throw new Error('the call did not fail');
-    },
-    (failure: Error) => failure,
-  );
-}
 
 describe('ProductDataSourceImpl against the stand-in back end', () => {
   it('reads the whole catalogue, every product with a category and its pictures', () => {

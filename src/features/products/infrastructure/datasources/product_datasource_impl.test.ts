@@ -6,6 +6,7 @@ import { type AddressInfo } from 'node:net';
 
 import { Environment } from '@/config/constants/environment';
 import { CustomError, unexpectedFailureMessage } from '@/core/http';
+import { failureOf } from '@/shared/testing/failure_of';
 
 import { ProductDataSourceImpl } from './product_datasource_impl';
 
@@ -58,15 +59,6 @@ async function dataSourceOf(backEnd: string, token = 'tok-1'): Promise<ProductDa
 
 const catalogueOf = async (backEnd: string) =>
   (await dataSourceOf(backEnd)).getProductByCategoryAndPage('99', 1, 100);
-
-async function failureOf(attempt: Promise<unknown>): Promise<Error> {
-  return attempt.then(
-    () => {
-      throw new Error('the call did not fail');
-    },
-    (failure: Error) => failure,
-  );
-}
 
 describe('ProductDataSourceImpl', () => {
   it('asks for the catalogue page with the bearer token and reads the list by position', async () => {
