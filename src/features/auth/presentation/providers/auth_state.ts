@@ -1,3 +1,5 @@
+import { withChanges } from '@/core/records/with_changes';
+
 import { type UserInfo } from '../../domain/entities/login_response';
 
 export const AuthStatus = {
@@ -36,11 +38,6 @@ export class AuthState implements AuthStateFields {
 
   /** Absent arguments keep the current values (so no user keeps the previous user). */
   copyWith(changes: Partial<AuthStateFields>): AuthState {
-    return new AuthState({
-      authStatus: changes.authStatus ?? this.authStatus,
-      user: changes.user ?? this.user,
-      errorMessage: changes.errorMessage ?? this.errorMessage,
-      token: changes.token ?? this.token,
-    });
+    return new AuthState(withChanges<AuthStateFields>(this, changes));
   }
 }

@@ -1,5 +1,6 @@
 import { StateNotifier, stateNotifierProvider } from '@/core/providers';
 import { Password, UserLogin, validateInputs } from '@/shared/infrastructure/inputs';
+import { withChanges } from '@/core/records/with_changes';
 
 import { authProvider } from './auth_provider';
 
@@ -35,13 +36,7 @@ export class LoginFormState implements LoginFormFields {
   }
 
   copyWith(changes: Partial<LoginFormFields>): LoginFormState {
-    return new LoginFormState({
-      isPosting: changes.isPosting ?? this.isPosting,
-      isFormPosted: changes.isFormPosted ?? this.isFormPosted,
-      isValid: changes.isValid ?? this.isValid,
-      user: changes.user ?? this.user,
-      password: changes.password ?? this.password,
-    });
+    return new LoginFormState(withChanges<LoginFormFields>(this, changes));
   }
 }
 

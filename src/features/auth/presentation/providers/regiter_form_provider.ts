@@ -1,6 +1,7 @@
 import { CustomError } from '@/core/http';
 import { StateNotifier, stateNotifierProvider } from '@/core/providers';
 import { Mobile, Password, User, validateInputs } from '@/shared/infrastructure/inputs';
+import { withChanges } from '@/core/records/with_changes';
 
 import { type AuthNotifier, registeredMessage } from './auth_notifier';
 import { authProvider } from './auth_provider';
@@ -49,15 +50,7 @@ export class RegisterFormState implements RegisterFormFields {
   }
 
   copyWith(changes: Partial<RegisterFormFields>): RegisterFormState {
-    return new RegisterFormState({
-      isPosting: changes.isPosting ?? this.isPosting,
-      isFormPosted: changes.isFormPosted ?? this.isFormPosted,
-      isValid: changes.isValid ?? this.isValid,
-      user: changes.user ?? this.user,
-      telephone: changes.telephone ?? this.telephone,
-      password: changes.password ?? this.password,
-      errorMessage: changes.errorMessage ?? this.errorMessage,
-    });
+    return new RegisterFormState(withChanges<RegisterFormFields>(this, changes));
   }
 }
 

@@ -1,4 +1,5 @@
 import { type JsonReal, real } from '@/core/json';
+import { withChanges } from '@/core/records/with_changes';
 
 import { type ProductCart, type ProductCartJson } from './product_cart';
 
@@ -53,13 +54,7 @@ export class CartState implements CartStateFields {
 
   /** Absent arguments keep the current values. */
   copyWith(changes: Partial<CartStateFields>): CartState {
-    return new CartState({
-      count: changes.count ?? this.count,
-      total: changes.total ?? this.total,
-      products: changes.products ?? this.products,
-      isLoading: changes.isLoading ?? this.isLoading,
-      payMethod: changes.payMethod ?? this.payMethod,
-    });
+    return new CartState(withChanges<CartStateFields>(this, changes));
   }
 
   /** A stored cart is never loading. */

@@ -1,4 +1,5 @@
 import { ProductCount } from '@/shared/infrastructure/inputs';
+import { withChanges } from '@/core/records/with_changes';
 
 type ProductCounterStateFields = {
   /** The cart is being read or written. */
@@ -45,14 +46,6 @@ export class ProductCounterState implements ProductCounterStateFields {
 
   /** Absent arguments keep the current values. */
   copyWith(changes: Partial<ProductCounterStateFields>): ProductCounterState {
-    return new ProductCounterState({
-      isLoading: changes.isLoading ?? this.isLoading,
-      count: changes.count ?? this.count,
-      isValid: changes.isValid ?? this.isValid,
-      isFormPosted: changes.isFormPosted ?? this.isFormPosted,
-      total: changes.total ?? this.total,
-      price: changes.price ?? this.price,
-      errorMessage: changes.errorMessage ?? this.errorMessage,
-    });
+    return new ProductCounterState(withChanges<ProductCounterStateFields>(this, changes));
   }
 }

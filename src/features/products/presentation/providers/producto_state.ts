@@ -1,3 +1,5 @@
+import { withChanges } from '@/core/records/with_changes';
+
 import { type Product } from '../../domain/entities/product';
 
 type ProductoStateFields = {
@@ -31,11 +33,6 @@ export class ProductoState implements ProductoStateFields {
 
   /** Absent arguments keep the current values. */
   copyWith(changes: Partial<ProductoStateFields>): ProductoState {
-    return new ProductoState({
-      id: changes.id ?? this.id,
-      product: changes.product ?? this.product,
-      isLoading: changes.isLoading ?? this.isLoading,
-      errorMessage: changes.errorMessage ?? this.errorMessage,
-    });
+    return new ProductoState(withChanges<ProductoStateFields>(this, changes));
   }
 }

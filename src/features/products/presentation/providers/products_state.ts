@@ -1,3 +1,5 @@
+import { withChanges } from '@/core/records/with_changes';
+
 import { type Product } from '../../domain/entities/product';
 
 type ProductsStateFields = {
@@ -39,11 +41,6 @@ export class ProductsState implements ProductsStateFields {
 
   /** Absent arguments keep the current values. */
   copyWith(changes: ProductsStateChanges): ProductsState {
-    return new ProductsState({
-      isLastPage: changes.isLastPage ?? this.isLastPage,
-      isLoading: changes.isLoading ?? this.isLoading,
-      products: changes.products ?? this.products,
-      errorMessage: changes.errorMessage ?? this.errorMessage,
-    });
+    return new ProductsState(withChanges<ProductsStateChanges>(this, changes));
   }
 }
