@@ -7,3 +7,8 @@ export class CustomError extends Error {
     Object.setPrototypeOf(this, new.target.prototype);
   }
 }
+
+/** What a state holder tells the user about `failure`: its own text, or the holder's `fallback`. */
+export function userMessageOf(failure: unknown, fallback: string): string {
+  return failure instanceof CustomError ? failure.message : fallback;
+}

@@ -1,6 +1,6 @@
 export { decodedBody, hasObjectBody, orderedBody } from './answer_body';
 export { classifyFailure, guardedExchange } from './classify_failure';
-export { CustomError } from './custom_error';
+export { CustomError, userMessageOf } from './custom_error';
 export {
   connectionTimeoutMessage,
   type FailureMessages,

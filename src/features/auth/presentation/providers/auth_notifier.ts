@@ -1,4 +1,4 @@
-import { CustomError, unexpectedFailureMessage } from '@/core/http';
+import { CustomError, unexpectedFailureMessage, userMessageOf } from '@/core/http';
 import { StateNotifier } from '@/core/providers';
 import {
   type KeyValueStorageService,
@@ -12,10 +12,6 @@ export const tokenKey = 'token';
 export const registeredMessage = 'Registrado correctamente!';
 export const registerFailedMessage = 'No se pudo registrar. Verifique no está registrado';
 export const uncontrolledErrorMessage = 'Error no controlado';
-
-function messageOf(failure: unknown): string {
-  return failure instanceof CustomError ? failure.message : unexpectedFailureMessage;
-}
 
 /** The session: restores it from the stored token, signs in, registers and signs out. */
 export class AuthNotifier extends StateNotifier<AuthState> {
@@ -32,7 +28,7 @@ export class AuthNotifier extends StateNotifier<AuthState> {
     if (token === undefined) return this.logout();
 
     const answer = await this.authRepository.checkAuthStatus(token).catch((failure: unknown) => {
-      void this.logout(messageOf(failure));
+      void this.logout(userMessageOf(failure, unexpectedFailureMessage));
     });
     if (answer === undefined) return;
     if (answer.hasError) return this.logout();
@@ -48,7 +44,7 @@ export class AuthNotifier extends StateNotifier<AuthState> {
       const { token } = await this.authRepository.login(email, password);
       await this.keyValueStorageService.setKeyValue(textType, tokenKey, token);
     } catch (failure) {
-      void this.logout(messageOf(failure));
+      void this.logout(userMessageOf(failure, unexpectedFailureMessage));
       return;
     }
     await this.checkAuthStatus();

@@ -1,4 +1,4 @@
-import { CustomError } from '@/core/http';
+import { userMessageOf } from '@/core/http';
 import { StateNotifier, stateNotifierProvider } from '@/core/providers';
 import { Mobile, Password, User, validateInputs } from '@/shared/infrastructure/inputs';
 import { withChanges } from '@/core/records/with_changes';
@@ -99,7 +99,7 @@ export class RegisterFormNotifier extends StateNotifier<RegisterFormState> {
     } catch (failure) {
       // The session's operations do not throw; this keeps the button from staying hidden if one did.
       this.state = this.state.copyWith({
-        errorMessage: failure instanceof CustomError ? failure.message : submitFailedMessage,
+        errorMessage: userMessageOf(failure, submitFailedMessage),
         isPosting: false,
       });
     }

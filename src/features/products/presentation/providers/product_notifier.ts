@@ -1,4 +1,4 @@
-import { CustomError, unexpectedFailureMessage } from '@/core/http';
+import { unexpectedFailureMessage, userMessageOf } from '@/core/http';
 import { StateNotifier } from '@/core/providers';
 
 import { type ProductRepository } from '../../domain/repositories/product_repository';
@@ -22,7 +22,7 @@ export class ProductNotifier extends StateNotifier<ProductoState> {
     } catch (failure) {
       this.state = this.state.copyWith({
         isLoading: false,
-        errorMessage: failure instanceof CustomError ? failure.message : unexpectedFailureMessage,
+        errorMessage: userMessageOf(failure, unexpectedFailureMessage),
       });
     }
   }

@@ -1,4 +1,4 @@
-import { CustomError, unexpectedFailureMessage } from '@/core/http';
+import { unexpectedFailureMessage, userMessageOf } from '@/core/http';
 import { StateNotifier } from '@/core/providers';
 import { type AuthState } from '@/features/auth/presentation/providers/auth_state';
 
@@ -51,7 +51,7 @@ export class ProductsNotifier extends StateNotifier<ProductsState> {
     } catch (failure) {
       this.state = this.state.copyWith({
         isLoading: false,
-        errorMessage: failure instanceof CustomError ? failure.message : unexpectedFailureMessage,
+        errorMessage: userMessageOf(failure, unexpectedFailureMessage),
       });
     }
   }
