@@ -59,6 +59,72 @@ const migrations: readonly string[] = [
     PRIMARY KEY (product_id, position)
   ) STRICT;
   `,
+  // Business documents as the app posts them: the header's own members are kept as received
+  // (header_json) beside the columns the back office searches and checks. Amounts are centavos.
+  `
+  CREATE TABLE selector_values (
+    list_key TEXT NOT NULL,
+    position INTEGER NOT NULL,
+    id TEXT NOT NULL,
+    description TEXT NOT NULL,
+    PRIMARY KEY (list_key, position)
+  ) STRICT;
+
+  CREATE TABLE document_sequences (
+    doc_type TEXT PRIMARY KEY,
+    last_number INTEGER NOT NULL
+  ) STRICT;
+
+  CREATE TABLE documents (
+    id INTEGER PRIMARY KEY,
+    entity TEXT NOT NULL,
+    branch TEXT NOT NULL,
+    doc_type TEXT NOT NULL,
+    prefix TEXT NOT NULL,
+    doc_num INTEGER NOT NULL,
+    concept TEXT NOT NULL,
+    user_id TEXT NOT NULL REFERENCES users (id),
+    status TEXT NOT NULL,
+    value_cents INTEGER NOT NULL,
+    emitted_at TEXT NOT NULL,
+    header_json TEXT NOT NULL,
+    UNIQUE (doc_type, doc_num)
+  ) STRICT;
+
+  CREATE INDEX documents_by_user ON documents (user_id, doc_type, id);
+
+  CREATE TABLE document_items (
+    document_id INTEGER NOT NULL REFERENCES documents (id) ON DELETE CASCADE,
+    position INTEGER NOT NULL,
+    reference TEXT NOT NULL,
+    quantity INTEGER NOT NULL,
+    net_value_cents INTEGER NOT NULL,
+    item_json TEXT NOT NULL,
+    PRIMARY KEY (document_id, position)
+  ) STRICT;
+
+  CREATE TABLE document_payments (
+    document_id INTEGER NOT NULL REFERENCES documents (id) ON DELETE CASCADE,
+    position INTEGER NOT NULL,
+    payment_json TEXT NOT NULL,
+    PRIMARY KEY (document_id, position)
+  ) STRICT;
+
+  CREATE TABLE document_fields (
+    document_id INTEGER NOT NULL REFERENCES documents (id) ON DELETE CASCADE,
+    position INTEGER NOT NULL,
+    field_id TEXT NOT NULL,
+    value TEXT NOT NULL,
+    PRIMARY KEY (document_id, position)
+  ) STRICT;
+
+  CREATE TABLE idempotent_answers (
+    user_id TEXT NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+    idempotency_key TEXT NOT NULL,
+    answer_json TEXT NOT NULL,
+    PRIMARY KEY (user_id, idempotency_key)
+  ) STRICT;
+  `,
 ];
 
 function migrate(database: DatabaseSync): void {

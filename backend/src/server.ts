@@ -7,9 +7,20 @@ import { PasswordHasher } from './accounts/password_hasher.ts';
 import { SessionStore } from './accounts/session_store.ts';
 import { SignInLimiter } from './accounts/sign_in_limiter.ts';
 import { UserStore } from './accounts/user_store.ts';
+import { demoAccounts } from './accounts/demo_accounts.ts';
 import { catalogue } from './catalogue/catalogue.ts';
+import { CatalogueStore } from './catalogue/catalogue_store.ts';
 import { type Clock } from './clock.ts';
+import { documentKindKey } from './documents/document_kind.ts';
+import { DocumentStore } from './documents/document_store.ts';
+import { documentRoutes } from './documents/documents.ts';
+import { seedOrderHistory } from './documents/order_history_seed.ts';
+import { salesOrderKind } from './documents/sales_order.ts';
 import { failureBody } from './http_error.ts';
+import { requireUser } from './require_user.ts';
+import { selectorRoutes } from './selector_values/selector_routes.ts';
+import { seedSelectorValues } from './selector_values/selector_seed.ts';
+import { SelectorStore } from './selector_values/selector_store.ts';
 import { type Settings } from './settings.ts';
 import { allowApiOrigin } from './web_app/cross_origin.ts';
 import { webApp } from './web_app/web_app.ts';
@@ -22,6 +33,7 @@ export type ServerOptions = {
 };
 
 const bodyLimit = 1024 * 1024;
+const orderBodyLimit = bodyLimit;
 
 // Only method, path and client address: headers (Authorization) and bodies (passwords) stay out.
 const loggerOptions = {
@@ -65,7 +77,30 @@ export function buildServer({
   const api: FastifyPluginAsync = async (scope) => {
     scope.setNotFoundHandler((_request, reply) => reply.code(404).send(failureBody('Not found')));
     await scope.register(accountsRoutes, { users, sessions, passwords, limiter });
-    await scope.register(catalogue, { database, sessions, users, listenAddress: settings });
+    await scope.register(catalogue, {
+      database,
+      sessions,
+      users,
+      listenAddress: settings,
+      extraProducts: settings.extraProducts,
+    });
+    seedSelectorValues(database);
+    const products = new CatalogueStore(database);
+    const selectors = new SelectorStore(database);
+    const documents = new DocumentStore(database);
+    for (const { id, orderstate } of demoAccounts) {
+      if (orderstate === 'Active') seedOrderHistory(database, documents, products, id, now());
+    }
+    const signedIn = requireUser(sessions, users);
+    await scope.register(selectorRoutes, { selectors, requireUser: signedIn });
+    await scope.register(documentRoutes, {
+      database,
+      documents,
+      kinds: new Map([[documentKindKey('OV', '01'), salesOrderKind(products, selectors)]]),
+      requireUser: signedIn,
+      now,
+      bodyLimit: orderBodyLimit,
+    });
   };
   app.register(api, { prefix: '/api' });
   if (settings.corsOrigin !== null) app.addHook('onRequest', allowApiOrigin(settings.corsOrigin));

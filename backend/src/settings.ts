@@ -13,6 +13,8 @@ export type Settings = {
   webRoot: string | null;
   /** The one other origin (a development server) whose pages may call the API. */
   corsOrigin: string | null;
+  /** How many generated products the catalogue holds beyond the seed ones. */
+  extraProducts: number;
 };
 
 export type Environment = Readonly<Record<string, string | undefined>>;
@@ -78,5 +80,6 @@ export function readSettings(env: Environment): Settings {
     tokenTtlSeconds: integerSetting(env, 'TOKEN_TTL_SECONDS', sevenDays, 1, tenYears),
     webRoot: optionalPath(env, 'WEB_ROOT'),
     corsOrigin: originSetting(env, 'CORS_ORIGIN'),
+    extraProducts: integerSetting(env, 'CATALOGUE_EXTRA_PRODUCTS', 0, 0, 10_000),
   };
 }

@@ -4,7 +4,11 @@ import { request } from 'node:http';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
-import { addGeneratedProducts, seedCatalogue } from '../src/catalogue/catalogue_seed.ts';
+import {
+  addGeneratedProducts,
+  seedCatalogue,
+  topUpGeneratedProducts,
+} from '../src/catalogue/catalogue_seed.ts';
 import { listPictureFiles, productPicturesFolder } from '../src/catalogue/picture_files.ts';
 import { publicOrigin } from '../src/catalogue/public_origin.ts';
 import {
@@ -340,6 +344,19 @@ describe('a large generated catalogue', () => {
     assert.equal(new Set(generated.map(({ id }) => id)).size, 300);
     assert.ok(generated.every(({ id }) => /^g-\d{6}$/.test(id)));
     assert.ok(generated.filter(({ images }) => images.length > 0).length > 200);
+  });
+
+  test('the extra-products setting tops the generated products up to its count, once', async () => {
+    const large = await startTestServer({ CATALOGUE_EXTRA_PRODUCTS: '260' });
+    try {
+      topUpGeneratedProducts(large.database, 260);
+      const generated = large.database
+        .prepare("SELECT count(*) AS n FROM products WHERE id GLOB 'g-*'")
+        .get()?.n;
+      assert.equal(generated, 260);
+    } finally {
+      await large.close();
+    }
   });
 });
 

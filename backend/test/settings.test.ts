@@ -17,6 +17,7 @@ test('defaults', () => {
     tokenTtlSeconds: 7 * 24 * 60 * 60,
     webRoot: null,
     corsOrigin: null,
+    extraProducts: 0,
   });
 });
 
@@ -31,6 +32,7 @@ test('values from the environment', () => {
       TOKEN_TTL_SECONDS: '1',
       WEB_ROOT: 'dist',
       CORS_ORIGIN: 'http://localhost:8081',
+      CATALOGUE_EXTRA_PRODUCTS: '300',
     }),
     {
       host: '0.0.0.0',
@@ -41,6 +43,7 @@ test('values from the environment', () => {
       tokenTtlSeconds: 1,
       webRoot: resolve('dist'),
       corsOrigin: 'http://localhost:8081',
+      extraProducts: 300,
     },
   );
 });

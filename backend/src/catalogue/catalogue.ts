@@ -4,7 +4,7 @@ import { type FastifyPluginAsync } from 'fastify';
 
 import { type SessionStore } from '../accounts/session_store.ts';
 import { type UserStore } from '../accounts/user_store.ts';
-import { seedCatalogue } from './catalogue_seed.ts';
+import { seedCatalogue, topUpGeneratedProducts } from './catalogue_seed.ts';
 import { CatalogueStore } from './catalogue_store.ts';
 import { listPictureFiles, productPicturesFolder } from './picture_files.ts';
 import { pictureRoutes } from './picture_routes.ts';
@@ -16,14 +16,17 @@ export type CatalogueOptions = {
   sessions: SessionStore;
   users: UserStore;
   listenAddress: ListenAddress;
+  /** Generated products added beyond the seed catalogue, for a catalogue of many pages. */
+  extraProducts: number;
 };
 
 /** The product catalogue and its pictures; fills in the seed catalogue where it is missing. */
 export const catalogue: FastifyPluginAsync<CatalogueOptions> = async (
   api,
-  { database, sessions, users, listenAddress },
+  { database, sessions, users, listenAddress, extraProducts },
 ) => {
   seedCatalogue(database, listPictureFiles(productPicturesFolder));
+  topUpGeneratedProducts(database, extraProducts);
   await api.register(productRoutes, {
     catalogue: new CatalogueStore(database),
     sessions,

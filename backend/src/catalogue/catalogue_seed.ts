@@ -1,6 +1,6 @@
 import { type DatabaseSync } from 'node:sqlite';
 
-import { inTransaction } from './in_transaction.ts';
+import { inTransaction } from '../in_transaction.ts';
 import { pictureViews } from './picture_files.ts';
 import { seedCategories, seedProducts, type SeedProduct } from './seed_products.ts';
 
@@ -53,10 +53,7 @@ export function seedCatalogue(database: DatabaseSync, available: ReadonlySet<str
  * The seed catalogue must be there.
  */
 export function addGeneratedProducts(database: DatabaseSync, count: number): void {
-  const existing = database
-    .prepare("SELECT count(*) AS generated FROM products WHERE id GLOB 'g-*'")
-    .get()?.generated;
-  const first = Number(existing) + 1;
+  const first = generatedProductCount(database) + 1;
   const addProduct = database.prepare(
     'INSERT INTO products (id, name, price_cents, category_id) VALUES (?, ?, ?, ?)',
   );
@@ -76,4 +73,17 @@ export function addGeneratedProducts(database: DatabaseSync, count: number): voi
       copyPictures.run(id, base.id);
     }
   });
+}
+
+function generatedProductCount(database: DatabaseSync): number {
+  return Number(
+    database.prepare("SELECT count(*) AS generated FROM products WHERE id GLOB 'g-*'").get()
+      ?.generated,
+  );
+}
+
+/** Adds generated products until there are `total`; none is ever removed. */
+export function topUpGeneratedProducts(database: DatabaseSync, total: number): void {
+  const missing = total - generatedProductCount(database);
+  if (missing > 0) addGeneratedProducts(database, missing);
 }

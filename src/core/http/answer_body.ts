@@ -1,6 +1,6 @@
 import { type AxiosResponse } from 'axios';
 
-import { type OrderedJson, readOrdered } from '@/core/json';
+import { JsonShapeError, memberValueAt, type OrderedJson, readOrdered } from '@/core/json';
 
 /** Thrown when a mapping needs JSON and the answer is not marked as JSON. */
 class NotJsonAnswerError extends Error {}
@@ -35,4 +35,17 @@ export function hasObjectBody(answer: Answer): boolean {
   } catch {
     return false;
   }
+}
+
+/**
+ * The list a list answer carries as the value of its second member, whatever the members are
+ * called; undefined when the answer has no body at all (empty, or JSON null).
+ */
+export function listInSecondMember(answer: Answer): OrderedJson[] | undefined {
+  if (rawText(answer).trim() === '') return undefined;
+  const body = orderedBody(answer);
+  if (body === null) return undefined;
+  const list = memberValueAt(body, 1);
+  if (!Array.isArray(list)) throw new JsonShapeError('The list answer carries no list');
+  return list;
 }

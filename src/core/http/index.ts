@@ -1,4 +1,4 @@
-export { decodedBody, hasObjectBody, orderedBody } from './answer_body';
+export { decodedBody, hasObjectBody, listInSecondMember, orderedBody } from './answer_body';
 export { classifyFailure, guardedExchange } from './classify_failure';
 export { CustomError, userMessageOf } from './custom_error';
 export {

@@ -33,3 +33,11 @@ export function optionalString(json: JsonObject, key: string): string | undefine
 export function requiredObject(json: JsonObject, key: string): JsonObject {
   return asObject(json[key], `"${key}"`);
 }
+
+export function requiredInteger(json: JsonObject, key: string): number {
+  const value = json[key];
+  if (typeof value !== 'number' || !Number.isInteger(value)) {
+    throw new JsonShapeError(`"${key}" is not an integer`);
+  }
+  return value;
+}

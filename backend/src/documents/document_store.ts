@@ -1,0 +1,124 @@
+import { type DatabaseSync } from 'node:sqlite';
+
+import { type CheckedDocument, type DocumentKey } from './document_kind.ts';
+import { postedFields, type PostedDocument } from './posted_document.ts';
+
+export type StoredHeader = {
+  key: DocumentKey;
+  concept: string;
+  userId: string;
+  status: string;
+  valueCents: number;
+  emittedAt: string;
+  /** The header's members as posted. */
+  posted: Record<string, unknown>;
+};
+
+export type NewDocument = {
+  document: PostedDocument;
+  checked: CheckedDocument;
+  userId: string;
+  prefix: string;
+  emittedAt: string;
+};
+
+/** Documents with their lines and fields. Callers run `insert` inside a transaction. */
+export class DocumentStore {
+  readonly #database: DatabaseSync;
+
+  constructor(database: DatabaseSync) {
+    this.#database = database;
+  }
+
+  /** Stores the document under the next number of its type; gives its key and row id. */
+  insert({ document, checked, userId, prefix, emittedAt }: NewDocument): {
+    key: DocumentKey;
+    documentId: number;
+  } {
+    const header = document.documentHeader;
+    const docNum = Number(
+      this.#database
+        .prepare(
+          `INSERT INTO document_sequences (doc_type, last_number) VALUES (?, 1)
+          ON CONFLICT (doc_type) DO UPDATE SET last_number = last_number + 1
+          RETURNING last_number`,
+        )
+        .get(header.type)?.last_number,
+    );
+    const key: DocumentKey = { entity: '01', branch: '01', docType: header.type, prefix, docNum };
+    const documentId = Number(
+      this.#database
+        .prepare(
+          `INSERT INTO documents (entity, branch, doc_type, prefix, doc_num, concept, user_id,
+            status, value_cents, emitted_at, header_json)
+          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+        )
+        .run(
+          key.entity,
+          key.branch,
+          key.docType,
+          prefix,
+          docNum,
+          header.concept,
+          userId,
+          header.status,
+          checked.valueCents,
+          emittedAt,
+          JSON.stringify(header),
+        ).lastInsertRowid,
+    );
+    const addItem = this.#database.prepare(
+      `INSERT INTO document_items (document_id, position, reference, quantity, net_value_cents,
+        item_json) VALUES (?, ?, ?, ?, ?, ?)`,
+    );
+    document.documentDetail.items.forEach((item, position) =>
+      addItem.run(
+        documentId,
+        position,
+        item.reference,
+        item.quantity_1,
+        checked.lineCents[position] ?? 0,
+        JSON.stringify(item),
+      ),
+    );
+    const addPayment = this.#database.prepare(
+      'INSERT INTO document_payments (document_id, position, payment_json) VALUES (?, ?, ?)',
+    );
+    document.documentDetail.Payments.forEach((payment, position) =>
+      addPayment.run(documentId, position, JSON.stringify(payment)),
+    );
+    const addField = this.#database.prepare(
+      'INSERT INTO document_fields (document_id, position, field_id, value) VALUES (?, ?, ?, ?)',
+    );
+    postedFields(document).forEach(({ campo_id, value }, position) =>
+      addField.run(documentId, position, campo_id, value),
+    );
+    return { key, documentId };
+  }
+
+  /** The user's documents of one type, newest first. */
+  listFor(userId: string, entity: string, docType: string): StoredHeader[] {
+    return this.#database
+      .prepare(
+        `SELECT entity, branch, doc_type, prefix, doc_num, concept, user_id, status, value_cents,
+          emitted_at, header_json
+        FROM documents WHERE user_id = ? AND entity = ? AND doc_type = ? ORDER BY id DESC`,
+      )
+      .all(userId, entity, docType)
+      .map((row) => ({
+        key: {
+          entity: String(row.entity),
+          branch: String(row.branch),
+          docType: String(row.doc_type),
+          prefix: String(row.prefix),
+          docNum: Number(row.doc_num),
+        },
+        concept: String(row.concept),
+        userId: String(row.user_id),
+        status: String(row.status),
+        valueCents: Number(row.value_cents),
+        emittedAt: String(row.emitted_at),
+        posted: JSON.parse(String(row.header_json)) as Record<string, unknown>,
+      }));
+  }
+}

@@ -1,0 +1,38 @@
+import { type DatabaseSync } from 'node:sqlite';
+
+import { type FastifyPluginAsync, type onRequestAsyncHookHandler } from 'fastify';
+
+import { type Clock } from '../clock.ts';
+import { documentListRoutes } from './document_list_routes.ts';
+import { type DocumentKinds } from './document_kind.ts';
+import { type DocumentStore } from './document_store.ts';
+import { IdempotentAnswers } from './idempotent_answers.ts';
+import { postDocumentRoutes } from './post_document_routes.ts';
+
+export type DocumentsOptions = {
+  database: DatabaseSync;
+  documents: DocumentStore;
+  kinds: DocumentKinds;
+  requireUser: onRequestAsyncHookHandler;
+  now: Clock;
+  /** The largest document body accepted. */
+  bodyLimit: number;
+};
+
+/** Posting business documents and listing a user's own. */
+export const documentRoutes: FastifyPluginAsync<DocumentsOptions> = async (
+  api,
+  { database, documents, kinds, requireUser, now, bodyLimit },
+) => {
+  const answers = new IdempotentAnswers(database);
+  await api.register(postDocumentRoutes, {
+    database,
+    documents,
+    answers,
+    kinds,
+    requireUser,
+    now,
+    bodyLimit,
+  });
+  await api.register(documentListRoutes, { documents, requireUser });
+};

@@ -1,0 +1,3 @@
+import { type AfiliteDataSource } from '../datasourses/afilite_datasource';
+
+export type AfiliteRepository = AfiliteDataSource;

@@ -1,0 +1,21 @@
+import { type JsonWritable } from '@/core/json';
+import { type DocumentDetail } from '@/shared/infrastructure/entities/documents/document_detail';
+import { type DocumentHeader } from '@/shared/infrastructure/entities/documents/document_header';
+import { type VariableData } from '@/shared/infrastructure/entities/documents/variable_data';
+
+/** A sales order as posted: its named values sit one level deeper, under "variableData". */
+export class CreateOrderRequest {
+  constructor(
+    readonly documentHeader: DocumentHeader,
+    readonly documentDetail: DocumentDetail,
+    readonly variableData: VariableData,
+  ) {}
+
+  toJson(): Readonly<Record<string, JsonWritable>> {
+    return {
+      documentHeader: this.documentHeader.toJson(),
+      documentDetail: this.documentDetail.toJson(),
+      variableData: this.variableData.toJson(),
+    };
+  }
+}
