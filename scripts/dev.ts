@@ -2,7 +2,7 @@
 // app with hot reload at http://localhost:8081, phones through Expo Go). Ctrl-C stops both.
 // Arguments go to `expo start` (`npm run dev -- --tunnel`).
 //
-//   node scripts/dev.ts
+//   npm run dev
 import { spawn } from 'node:child_process';
 
 import { startBackEnd } from './back_end_process.ts';

@@ -2,7 +2,7 @@
 // stand-in back end's product pictures from the SVG drawings in scripts/images/, and checks each
 // file against its size budget. The outputs are committed; run again after changing a drawing:
 //
-//   node scripts/generate_images.ts
+//   npx node scripts/generate_images.ts
 import { mkdirSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import sharp from 'sharp';

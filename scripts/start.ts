@@ -1,7 +1,7 @@
 // `npm start`: exports the web app when its sources changed, then runs the back end serving it
 // and the API on one address (HOST, PORT and DATABASE_PATH as the back end reads them).
 //
-//   node scripts/start.ts
+//   npm start
 import { networkInterfaces } from 'node:os';
 
 import { demoAccounts } from '../backend/src/accounts/demo_accounts.ts';
