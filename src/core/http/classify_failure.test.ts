@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { AxiosError } from 'axios';
+import { AxiosError, AxiosHeaders } from 'axios';
 import { createServer, type Server } from 'node:http';
 import { type AddressInfo } from 'node:net';
 
@@ -166,7 +166,7 @@ describe('an exchange with the back end', () => {
     expect(failure.message).toBe(message);
   });
 
-  it('turns a refused connection into a generic failure', async () => {
+  it('asks to check the connection when the server refuses it', async () => {
     const closed = createServer();
     await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
     const { port } = closed.address() as AddressInfo;
@@ -174,8 +174,8 @@ describe('an exchange with the back end', () => {
 
     const http = createHttpClient({ baseURL: `http://127.0.0.1:${port}` });
     const failure = await failureOf(guardedExchange(loginFailures, () => http.get('/ok')));
-    expect(failure).not.toBeInstanceOf(CustomError);
-    expect(failure.message).toBe(unexpectedFailureMessage);
+    expect(failure).toBeInstanceOf(CustomError);
+    expect(failure.message).toBe('Revisar conexión a internet');
   });
 
   it('sends the bearer token as a default header', async () => {
@@ -199,15 +199,38 @@ describe('an exchange with the back end', () => {
 });
 
 describe('classifyFailure', () => {
-  it('reports a connection time-out with its own message', () => {
-    const timeout = new AxiosError('timeout', 'ETIMEDOUT');
-    const failure = classifyFailure(timeout, registerFailures);
-    expect(failure).toBeInstanceOf(CustomError);
-    expect(failure.message).toBe('Revisar conexión a internet');
+  const answered = (status: number, code: string) =>
+    new AxiosError('failed', code, undefined, undefined, {
+      status,
+      statusText: '',
+      headers: {},
+      config: { headers: new AxiosHeaders() },
+      data: '',
+    });
+
+  it.each([
+    ['a connection time-out', new AxiosError('timeout', 'ETIMEDOUT')],
+    ['a refused connection', new AxiosError('refused', 'ECONNREFUSED')],
+    ['a name not resolved', new AxiosError('no such host', 'ENOTFOUND')],
+    ['a name server out of reach', new AxiosError('try again', 'EAI_AGAIN')],
+    ['no route to the network', new AxiosError('unreachable', 'ENETUNREACH')],
+    ['a connection dropped before any answer', new AxiosError('hang up', 'ECONNRESET')],
+    ['a browser without network', new AxiosError('Network Error', 'ERR_NETWORK')],
+  ])('asks to check the connection after %s', (_name, failure) => {
+    const classified = classifyFailure(failure, registerFailures);
+    expect(classified).toBeInstanceOf(CustomError);
+    expect(classified.message).toBe('Revisar conexión a internet');
   });
 
-  it('keeps a cancelled request generic', () => {
-    const cancelled = new AxiosError('aborted', 'ECONNABORTED');
-    expect(classifyFailure(cancelled, loginFailures)).not.toBeInstanceOf(CustomError);
+  it.each([
+    ['a cancelled request', new AxiosError('aborted', 'ECONNABORTED')],
+    ['a request called off', new AxiosError('canceled', 'ERR_CANCELED')],
+    ['a bad certificate', new AxiosError('certificate has expired', 'CERT_HAS_EXPIRED')],
+    ['an answer cut short', answered(200, 'ERR_BAD_RESPONSE')],
+    ['an answer whose request then timed out', answered(500, 'ETIMEDOUT')],
+  ])('keeps %s generic', (_name, failure) => {
+    const classified = classifyFailure(failure, loginFailures);
+    expect(classified).not.toBeInstanceOf(CustomError);
+    expect(classified.message).toBe(unexpectedFailureMessage);
   });
 });

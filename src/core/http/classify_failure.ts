@@ -2,7 +2,24 @@ import { isAxiosError } from 'axios';
 
 import { hasObjectBody } from './answer_body';
 import { CustomError } from './custom_error';
-import { connectionTimeoutMessage, type FailureMessages } from './failure_messages';
+import { type FailureMessages, noConnectionMessage } from './failure_messages';
+
+/**
+ * Codes of a request that got no answer at all: the server could not be reached, the name not
+ * resolved, or the connection dropped before any answer. Browsers and React Native say only
+ * ERR_NETWORK for all of these.
+ */
+const noAnswerCodes = new Set([
+  'ETIMEDOUT',
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'ENETUNREACH',
+  'ENETDOWN',
+  'EHOSTUNREACH',
+  'ERR_NETWORK',
+]);
 
 function genericFailure({ genericMessage }: FailureMessages): Error {
   return genericMessage === undefined ? new Error() : new Error(genericMessage);
@@ -27,9 +44,10 @@ export function classifyFailure(failure: unknown, messages: FailureMessages): Er
     return new CustomError(statusRule.message);
   }
 
-  // 3. The connection was not established in time.
-  if (answer === undefined && failure.code === 'ETIMEDOUT') {
-    return new CustomError(connectionTimeoutMessage);
+  // 3. No answer at all: the connection is the user's to check. A cancelled request, a bad
+  // certificate or an answer cut short stays generic.
+  if (answer === undefined && noAnswerCodes.has(failure.code ?? '')) {
+    return new CustomError(noConnectionMessage);
   }
 
   // 4. Anything else.

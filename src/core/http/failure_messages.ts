@@ -2,7 +2,8 @@
 export const unexpectedFailureMessage =
   'Algo inesperado ha ocurrido. Favor inténte nuevamente más tarde.';
 
-export const connectionTimeoutMessage = 'Revisar conexión a internet';
+/** What a request that got no answer at all (time-out, refused, no network) says. */
+export const noConnectionMessage = 'Revisar conexión a internet';
 
 export const sessionExpiredMessage = 'Sesión expirada';
 

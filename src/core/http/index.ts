@@ -2,7 +2,7 @@ export { decodedBody, hasObjectBody, listInSecondMember, orderedBody } from './a
 export { classifyFailure, guardedExchange } from './classify_failure';
 export { CustomError, userMessageOf } from './custom_error';
 export {
-  connectionTimeoutMessage,
+  noConnectionMessage,
   type FailureMessages,
   sessionExpiredMessage,
   sessionFailureMessages,
