@@ -5,9 +5,9 @@ import { renderScreen } from '@/shared/testing/render_screen';
 import { CustomProductField } from './custom_product_field';
 
 describe('CustomProductField', () => {
-  test('a read-only field shows its initial text and ignores typing', async () => {
+  test('a read-only field shows its text and ignores typing', async () => {
     const onChanged = jest.fn();
-    await renderScreen(<CustomProductField initialValue="3" readOnly onChanged={onChanged} />);
+    await renderScreen(<CustomProductField value="3" readOnly onChanged={onChanged} />);
     const input = screen.getByLabelText('Cantidad');
 
     await fireEvent.changeText(input, '9');

@@ -4,7 +4,8 @@ import { BorderlessInput } from './custom_text_form_field';
 import { minTouchSize } from './touch_target';
 
 type CustomProductFieldProps = {
-  initialValue?: string;
+  /** The text shown; without it the field keeps what is typed on its own. */
+  value?: string;
   onChanged?: (text: string) => void;
   readOnly?: boolean;
   fillColor?: string;
@@ -12,7 +13,7 @@ type CustomProductFieldProps = {
 
 /** The compact quantity field: digits only, centred, in a square box of the fill colour. */
 export function CustomProductField({
-  initialValue,
+  value,
   onChanged,
   readOnly = false,
   fillColor = '#FFFFFF',
@@ -21,7 +22,7 @@ export function CustomProductField({
     <View style={{ backgroundColor: fillColor }}>
       <BorderlessInput
         accessibilityLabel="Cantidad"
-        defaultValue={initialValue}
+        value={value}
         placeholder="0"
         keyboardType="number-pad"
         inputMode="numeric"

@@ -279,16 +279,55 @@ describe('the stored cart', () => {
 });
 
 describe('saving', () => {
-  it('reports a failing store to the caller and keeps the change in memory', async () => {
+  /** The cart as a screen shows it and as a fresh start would read it back. */
+  const shownAndStored = async (cart: CartNotifier, store: MemoryTextStore) => {
+    const { cart: reread } = await openCart(store);
+    const view = (shown: CartNotifier) => ({
+      lines: linesOf(shown),
+      count: shown.state.count,
+      total: shown.state.total,
+      payMethod: shown.state.payMethod,
+    });
+    return { shown: view(cart), stored: view(reread) };
+  };
+
+  it.each<[string, (cart: CartNotifier) => Promise<unknown>]>([
+    ['adding a new product', (cart) => cart.addProduct(new ProductCart(oil, 2))],
+    ['adding a product again', (cart) => cart.addProduct(new ProductCart(rice, 7))],
+    ['increasing a line', (cart) => cart.aumentarCantidadProductoFromCart('B')],
+    ['decreasing a line', (cart) => cart.disminuirCantidadProductoFromCart('A')],
+    ['deleting a line', (cart) => cart.deleteProduct(cart.state.products[0]!)],
+    ['emptying the cart', (cart) => cart.emptyCart()],
+    ['choosing a payment method', (cart) => cart.onPayMethodChanged('TR')],
+  ])('after a failed save of %s, shows the cart the store still holds', async (_name, run) => {
+    const store = new MemoryTextStore();
+    const { cart } = await openCart(store);
+    await cart.addProduct(new ProductCart(rice, 2));
+    await cart.addProduct(new ProductCart(beans, 3));
+    const before = await shownAndStored(cart, store);
+
+    const setItem = jest.spyOn(store, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    await expect(run(cart)).rejects.toThrow('disk full');
+    setItem.mockRestore();
+
+    expect(await shownAndStored(cart, store)).toEqual(before);
+    expect(cart.state.isLoading).toBe(false);
+    // The restored list is the cart's own: the next change still lands whole.
+    await cart.aumentarCantidadProductoFromCart('A');
+    expect((await shownAndStored(cart, store)).stored.lines).toEqual([
+      ['A', 3],
+      ['B', 3],
+    ]);
+  });
+
+  it('after a failed first save, counts nothing on a fresh install', async () => {
     const store = new MemoryTextStore();
     jest.spyOn(store, 'setItem').mockRejectedValue(new Error('disk full'));
     const { cart } = await openCart(store);
 
     await expect(cart.addProduct(new ProductCart(rice, 2))).rejects.toThrow('disk full');
-    await expect(cart.addProduct(new ProductCart(rice, 4))).rejects.toThrow('disk full');
 
-    expect(linesOf(cart)).toEqual([['A', 4]]);
-    expect(cart.state.total).toBe(42);
+    expect(cart.state).toEqual(new CartState());
   });
 
   it('replaces the stored cart without removing it first', async () => {

@@ -13,18 +13,23 @@ export const cartKey = 'cart';
 
 /**
  * The cart, kept in the key-value store after every change. Each operation's promise settles
- * when its save does, and rejects with the store's failure; the change stays in memory.
+ * when its save does; when the save fails it rejects with the store's failure, and the cart
+ * goes back to the one the store still holds, so that no screen shows a line that is not kept.
  */
 export class CartNotifier extends StateNotifier<CartState> {
   /** The save in progress; each save waits for it, so the last write holds the newest cart. */
   private lastSave: Promise<void> = Promise.resolve();
+  /** The cart as the store holds it: the one a failed save returns to. */
+  private stored = new CartState();
+  /** Settles once the stored cart has been read (or found missing or unreadable). */
+  readonly loaded: Promise<void>;
 
   constructor(
     private readonly counter: StateController<number>,
     private readonly keyValueStorageService: KeyValueStorageService,
   ) {
     super(new CartState());
-    void this.cargarCarrito();
+    this.loaded = this.cargarCarrito();
   }
 
   getProduct(productId: string): ProductCart | undefined {
@@ -36,8 +41,8 @@ export class CartNotifier extends StateNotifier<CartState> {
   async addProduct(line: ProductCart): Promise<void> {
     this.state = this.state.copyWith({ isLoading: true });
     const previous = this.getProduct(line.product.id);
-    // The removal takes effect at once; its save fails with this one, which reports it.
-    if (previous !== undefined) this.deleteProduct(previous).catch(() => undefined);
+    // One save for the removal and the addition, so that both land or neither does.
+    if (previous !== undefined) this.removeLine(previous);
     const products = [...this.state.products, line];
     this.state = this.state.copyWith({ products });
     this.state = this.state.copyWith({ count: products.length, isLoading: false });
@@ -63,11 +68,7 @@ export class CartNotifier extends StateNotifier<CartState> {
   }
 
   async deleteProduct(line: ProductCart): Promise<void> {
-    const products = this.state.products;
-    const index = products.indexOf(line);
-    if (index >= 0) products.splice(index, 1);
-    this.state = this.state.copyWith({ count: this.state.count - 1 });
-    this.totalCompra();
+    this.removeLine(line);
     await this.guardarCartLocalmente();
   }
 
@@ -102,9 +103,20 @@ export class CartNotifier extends StateNotifier<CartState> {
    * a single write, so no crash can leave the store without a cart.
    */
   guardarCartLocalmente(): Promise<void> {
-    const save = this.lastSave.then(() =>
-      this.keyValueStorageService.setKeyValue(textType, cartKey, writeJson(this.state.toJson())),
-    );
+    const save = this.lastSave.then(async () => {
+      const saving = detached(this.state);
+      try {
+        await this.keyValueStorageService.setKeyValue(
+          textType,
+          cartKey,
+          writeJson(saving.toJson()),
+        );
+        this.stored = saving;
+      } catch (failure) {
+        this.state = detached(this.stored);
+        throw failure;
+      }
+    });
     this.lastSave = save.catch(() => undefined);
     return save;
   }
@@ -116,9 +128,19 @@ export class CartNotifier extends StateNotifier<CartState> {
       if (text === undefined) return;
       const { count, total, payMethod, products } = readStoredCart(text);
       this.state = this.state.copyWith({ count, total, payMethod, products });
+      this.stored = detached(this.state);
     } catch {
       // Nothing to tell the user: the cart simply starts as it is.
     }
+  }
+
+  /** Takes `line` itself out of the list, in place, and counts one line less. */
+  private removeLine(line: ProductCart): void {
+    const products = this.state.products;
+    const index = products.indexOf(line);
+    if (index >= 0) products.splice(index, 1);
+    this.state = this.state.copyWith({ count: this.state.count - 1 });
+    this.totalCompra();
   }
 
   /** Puts `line` in place of the first line of the product, in the same list. */
@@ -128,4 +150,9 @@ export class CartNotifier extends StateNotifier<CartState> {
     this.state = this.state.copyWith({ products });
     this.totalCompra();
   }
+}
+
+/** A copy with a list of its own: the operations change the current list in place. */
+function detached(state: CartState): CartState {
+  return state.copyWith({ products: [...state.products], isLoading: false });
 }

@@ -5,6 +5,7 @@ import {
   cartProvider,
   ProductCart,
 } from '@/features/cart/presentation/providers/cart_provider';
+import { lateStoreWithCart } from '@/features/cart/testing/late_stored_cart';
 import { KeyValueStorageServiceImpl } from '@/shared/infrastructure/services/key_value_storage_service_impl';
 import { MemoryTextStore } from '@/shared/testing/memory_text_store';
 
@@ -103,6 +104,29 @@ describe('productCounterNotifierProvider', () => {
     expect(counter().count).toMatchObject({ value: '', isPure: true });
   });
 
+  it('starts from the stored line when the page comes before the stored cart is read', async () => {
+    // Opened by its address: the page creates the cart, whose read ends after the product's.
+    const store = await lateStoreWithCart([new ProductCart(aProduct('A', 99.5), 4)]);
+    const { counter } = await openProduct({ store });
+    expect(counter().isLoading).toBe(true);
+
+    store.answerReads();
+    await settle();
+
+    expect(counter()).toMatchObject({ price: 99.5, total: 398, isLoading: false });
+    expect(counter().count).toMatchObject({ value: '4', isPure: false });
+  });
+
+  it('keeps a quantity typed while the stored cart is still being read', async () => {
+    const store = await lateStoreWithCart([new ProductCart(aProduct('A', 99.5), 4)]);
+    const { counter, notifier } = await openProduct({ store });
+    notifier().onProductCountChanged('7');
+    store.answerReads();
+    await settle();
+    expect(counter()).toMatchObject({ total: 7 * 1234.5, isLoading: false });
+    expect(counter().count.value).toBe('7');
+  });
+
   it('starts from the cart line: its quantity, its stored price and their total', async () => {
     const { counter } = await openProduct({ lines: [new ProductCart(aProduct('A', 99.5), 4)] });
     expect(counter()).toMatchObject({ price: 99.5, total: 398 });
@@ -176,8 +200,8 @@ describe('onSubmit', () => {
     expect(counter().isLoading).toBe(false);
   });
 
-  it('gives false and says so when the cart cannot be saved', async () => {
-    const { counter, notifier } = await openProduct({ store: new FullTextStore() });
+  it('gives false and says so when the cart cannot be saved, and the cart keeps no line', async () => {
+    const { cart, counter, notifier } = await openProduct({ store: new FullTextStore() });
     notifier().onProductCountChanged('2');
     await expect(notifier().onSubmit(new ProductCart(aProduct('A', 1234.5), 1))).resolves.toBe(
       false,
@@ -187,5 +211,6 @@ describe('onSubmit', () => {
       isValid: true,
       errorMessage: 'No se pudo agregar el producto al carrito',
     });
+    expect(cart.state).toMatchObject({ products: [], count: 0, total: 0 });
   });
 });

@@ -24,23 +24,17 @@ export class ProductCounterNotifier extends StateNotifier<ProductCounterState> {
     this.onPageLoad();
   }
 
+  /**
+   * Starts from the product's cart line. A page opened by its address can come before the stored
+   * cart has been read, so the line is looked up once that read is done; a quantity typed in the
+   * meantime is kept. The add waits too, since it shows only when this is no longer loading.
+   */
   onPageLoad(): void {
-    this.state = this.state.copyWith({ isLoading: true });
-    const line = this.cart.getProduct(this.productId);
-    if (line === undefined) {
-      this.state = this.state.copyWith({
-        count: ProductCount.pure(),
-        total: 0,
-        price: this.productState.product?.price ?? 0,
-      });
-    } else {
-      this.state = this.state.copyWith({
-        count: ProductCount.dirty(String(line.count)),
-        price: line.product.price,
-        total: line.count * line.product.price,
-      });
-    }
-    this.state = this.state.copyWith({ isLoading: false });
+    this.state = this.state.copyWith({ isLoading: true, price: this.productPrice() });
+    void this.cart.loaded.then(() => {
+      const fromCart = this.state.count.isPure ? this.quantityFromCart() : {};
+      this.state = this.state.copyWith({ ...fromCart, isLoading: false });
+    });
   }
 
   onProductCountChanged(text: string): void {
@@ -70,5 +64,21 @@ export class ProductCounterNotifier extends StateNotifier<ProductCounterState> {
     }
     this.state = this.state.copyWith({ isLoading: false });
     return true;
+  }
+
+  private quantityFromCart(): Pick<ProductCounterState, 'count' | 'price' | 'total'> {
+    const line = this.cart.getProduct(this.productId);
+    if (line === undefined) {
+      return { count: ProductCount.pure(), price: this.productPrice(), total: 0 };
+    }
+    return {
+      count: ProductCount.dirty(String(line.count)),
+      price: line.product.price,
+      total: line.count * line.product.price,
+    };
+  }
+
+  private productPrice(): number {
+    return this.productState.product?.price ?? 0;
   }
 }

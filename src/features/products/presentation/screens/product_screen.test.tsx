@@ -9,6 +9,7 @@ import {
   cartProvider,
   ProductCart,
 } from '@/features/cart/presentation/providers/cart_provider';
+import { lateStoreWithCart } from '@/features/cart/testing/late_stored_cart';
 import { KeyValueStorageServiceImpl } from '@/shared/infrastructure/services/key_value_storage_service_impl';
 import { MemoryTextStore } from '@/shared/testing/memory_text_store';
 import { renderScreen } from '@/shared/testing/render_screen';
@@ -28,8 +29,6 @@ jest.mock('@/config/router/navigation', () => ({
 
 beforeEach(() => jest.clearAllMocks());
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 /** A store that reads but cannot write. */
 class FullTextStore extends MemoryTextStore {
   override async setItem(): Promise<void> {
@@ -42,6 +41,8 @@ type Setup = {
   repository?: Partial<ProductRepository>;
   store?: MemoryTextStore;
   lines?: ProductCart[];
+  /** Whether the cart has read its store before the screen opens, as when arriving from a tab. */
+  cartReadFirst?: boolean;
 };
 
 /** The screen of product "A", priced 1234.5 and called "Arroz selecto" unless told otherwise. */
@@ -50,9 +51,10 @@ async function showProduct({
   repository,
   store = new MemoryTextStore(),
   lines = [],
+  cartReadFirst = true,
 }: Setup = {}) {
   const cart = new CartNotifier(new StateController(0), new KeyValueStorageServiceImpl(store));
-  await settle(); // the cart's own load
+  if (cartReadFirst) await cart.loaded;
   for (const line of lines) await cart.addProduct(line);
   await renderScreen(<ProductScreen id="A" />, {
     overrides: [
@@ -140,8 +142,20 @@ describe('ProductScreen for an active affiliate', () => {
     expect(await screen.findByRole('alert')).toHaveTextContent('Producto agregado correctamente!');
   });
 
-  it('says so and stays when the cart cannot be saved', async () => {
-    await showProduct({ store: new FullTextStore() });
+  it('opened by its address, shows the quantity of the line in the stored cart', async () => {
+    // After a reload the stored cart is read only once the page asks for it.
+    const store = await lateStoreWithCart([new ProductCart(aProduct('A', 99.5), 4)]);
+    await showProduct({ store, cartReadFirst: false });
+
+    store.answerReads();
+
+    expect(await screen.findByText('Total: 398.00')).toBeOnTheScreen();
+    expect(quantityField()).toHaveDisplayValue('4');
+    expect(addButton()).toBeOnTheScreen();
+  });
+
+  it('says so and stays when the cart cannot be saved, counting no line', async () => {
+    const { cart } = await showProduct({ store: new FullTextStore() });
     await typeQuantity('2');
     await fireEvent.press(addButton());
 
@@ -150,6 +164,7 @@ describe('ProductScreen for an active affiliate', () => {
     );
     expect(go).not.toHaveBeenCalled();
     expect(addButton()).toBeOnTheScreen();
+    expect(cart.state.products).toEqual([]);
   });
 });
 

@@ -68,7 +68,7 @@ function ProductDetail({ id, product }: { id: string; product: Product }) {
           <Text>{'Cantidad  '}</Text>
           <View style={styles.quantityField}>
             <CustomProductField
-              initialValue={counter.count.value}
+              value={counter.count.value}
               readOnly={!isActive}
               fillColor={isActive ? '#FFFFFF' : lockedFieldColor}
               onChanged={(text) => notifier.onProductCountChanged(text)}
