@@ -25,6 +25,19 @@ module.exports = {
       },
     },
     {
+      name: 'core-and-shared-stand-below-features',
+      severity: 'error',
+      from: { path: '^src/(core|shared)/' },
+      to: { path: '^src/features/' },
+    },
+    {
+      name: 'route-files-are-imported-by-no-one',
+      comment: 'The router finds them by their place; code takes screens from the features.',
+      severity: 'error',
+      from: {},
+      to: { path: '^src/app/' },
+    },
+    {
       name: 'no-circular',
       severity: 'error',
       from: {},

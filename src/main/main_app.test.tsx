@@ -17,7 +17,7 @@ import { aUser, fakeAuthRepository } from '@/features/auth/testing/auth_fixtures
 import { cartProvider, ProductCart } from '@/features/cart/presentation/providers/cart_provider';
 import { aProduct } from '@/features/products/testing/product_fixtures';
 import { KeyValueStorageServiceImpl } from '@/shared/infrastructure/services/key_value_storage_service_impl';
-import { onItemTapped } from '@/shared/widgets/custom_bottom_navigation';
+import { onItemTapped } from '@/features/home/presentation/widgets/custom_bottom_navigation';
 import { MemoryTextStore } from '@/shared/testing/memory_text_store';
 
 import { MainApp } from './main_app';

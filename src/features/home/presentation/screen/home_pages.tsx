@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { ProductsScreen } from '@/features/products/presentation/screens/products_screen';
 import { PlaceholderPage } from '@/shared/widgets/placeholder_page';
-import { SideMenu } from '@/shared/widgets/side_menu';
 
+import { SideMenu } from '../widgets/side_menu';
 import { HomeMainScreen } from './home_main';
 
 /** Hosts the side menu, so that a signed-in user can sign out. */

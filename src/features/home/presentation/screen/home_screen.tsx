@@ -1,8 +1,7 @@
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CustomBottomNavigation } from '@/shared/widgets/custom_bottom_navigation';
-
+import { CustomBottomNavigation } from '../widgets/custom_bottom_navigation';
 import { homePages } from './home_pages';
 
 /** Insets already taken by the home screen: its pages must not add them again. */

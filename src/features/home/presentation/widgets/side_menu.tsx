@@ -14,7 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useRead, useWatch } from '@/core/providers';
 import { authProvider } from '@/features/auth/presentation/providers/auth_provider';
 
-import { CustomFilledButton } from './custom_filled_button';
+import { CustomFilledButton } from '@/shared/widgets/custom_filled_button';
 
 type SideMenuProps = {
   /** Held by the page that hosts the menu, which opens it. */
