@@ -1,0 +1,3 @@
+import { type OrderDataSource } from '../datasources/order_datasource';
+
+export type OrderRepository = OrderDataSource;

@@ -1,0 +1,49 @@
+import { type AxiosInstance } from 'axios';
+
+import { Environment } from '@/config/constants/environment';
+import {
+  createHttpClient,
+  guardedExchange,
+  listInSecondMember,
+  sessionFailureMessages,
+} from '@/core/http';
+import { toPlain, writeJson } from '@/core/json';
+import { type CreateOrderRequest } from '@/features/cart/domain/model/create_order_request';
+import { asObject } from '@/shared/infrastructure/mappers/json_fields';
+
+import { type OrderDataSource } from '../../domain/datasources/order_datasource';
+import { type DocumentHeaderResponse } from '../../domain/entities/document_header_response';
+import { type GetOrdersRequest } from '../../domain/entities/get_orders_request';
+import { DocumentHeaderResponseMapper } from '../mappers/order_response_mapper';
+
+const jsonHeaders = { 'Content-Type': 'application/json' };
+
+export class OrderDataSourceImpl implements OrderDataSource {
+  private readonly http: AxiosInstance;
+
+  constructor(accessToken: string) {
+    this.http = createHttpClient({ baseURL: Environment.apiUrl, bearerToken: accessToken });
+  }
+
+  getOrders({ entity, docType, user }: GetOrdersRequest): Promise<DocumentHeaderResponse[]> {
+    return guardedExchange(sessionFailureMessages, async () => {
+      const query = `entity=${encodeURIComponent(entity)}&docType=${encodeURIComponent(docType)}&user=${encodeURIComponent(user)}`;
+      const answer = await this.http.get(`/document/?${query}`, { headers: jsonHeaders });
+      return (listInSecondMember(answer) ?? []).map((element) =>
+        DocumentHeaderResponseMapper.jsonToEntity(
+          asObject(toPlain(element), 'A listed order')['documentHeader'],
+        ),
+      );
+    });
+  }
+
+  /** Only the status is read: any 2xx answer is the back end's word on the order. */
+  createOrder(request: CreateOrderRequest, idempotencyKey: string): Promise<number | undefined> {
+    return guardedExchange(sessionFailureMessages, async () => {
+      const answer = await this.http.post('/postDocument/', writeJson(request.toJson()), {
+        headers: { ...jsonHeaders, 'Idempotency-Key': idempotencyKey },
+      });
+      return answer.status;
+    });
+  }
+}

@@ -1,0 +1,47 @@
+import { type Clock } from '@/core/clock/clock_provider';
+import { StateNotifier } from '@/core/providers';
+import { type AuthState } from '@/features/auth/presentation/providers/auth_state';
+import { type CartState } from '@/features/cart/domain/entities/cart_state';
+
+import { type OrderRepository } from '../../domain/repositories/order_repository';
+import { buildOrderRequest } from './build_order_request';
+import { type GetOrdersNotifier } from './get_orders_notifier';
+import { newIdempotencyKey } from './idempotency_key';
+import { OrderCreateState } from './order_create_state';
+
+/**
+ * Places the order of the cart as it was when this holder was made. A holder is made for every
+ * cart and every session, so its one idempotency key stands for exactly that order: confirming
+ * it again after a failure cannot make a second one.
+ */
+export class OrderNotifier extends StateNotifier<OrderCreateState> {
+  readonly idempotencyKey = newIdempotencyKey();
+
+  constructor(
+    private readonly orderRepository: OrderRepository,
+    private readonly cartState: CartState,
+    private readonly authState: AuthState,
+    private readonly ordersNotifier: GetOrdersNotifier,
+    private readonly clock: Clock,
+  ) {
+    super(new OrderCreateState());
+  }
+
+  /** The answer's status, or none when the order could not be posted. */
+  async createOrder(): Promise<number | undefined> {
+    this.state = this.state.copyWith({ isLoading: true });
+    try {
+      const user = this.authState.user;
+      if (user === undefined) throw new Error('No signed-in user');
+      const request = buildOrderRequest(this.cartState, user, this.clock());
+      const status = await this.orderRepository.createOrder(request, this.idempotencyKey);
+      this.state = this.state.copyWith({ isLoading: false });
+      await this.ordersNotifier.getOrders();
+      return status;
+    } catch {
+      // The cart screen has one message for every failure to order.
+      this.state = this.state.copyWith({ isLoading: false });
+      return undefined;
+    }
+  }
+}
