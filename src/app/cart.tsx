@@ -1,5 +1,1 @@
-import { PlaceholderPage } from '@/shared/widgets/placeholder_page';
-
-export default function CartRoute() {
-  return <PlaceholderPage title="Carrito" />;
-}
+export { Cart as default } from '@/features/cart/presentation/screen/cart_screen';

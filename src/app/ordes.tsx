@@ -1,5 +1,1 @@
-import { PlaceholderPage } from '@/shared/widgets/placeholder_page';
-
-export default function OrdesRoute() {
-  return <PlaceholderPage title="Ordenes" />;
-}
+export { OrderScreen as default } from '@/features/orders/presentation/screens/orders_screen';

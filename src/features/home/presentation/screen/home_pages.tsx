@@ -1,6 +1,8 @@
 import { type ComponentType, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Cart } from '@/features/cart/presentation/screen/cart_screen';
+import { OrderScreen } from '@/features/orders/presentation/screens/orders_screen';
 import { ProductsScreen } from '@/features/products/presentation/screens/products_screen';
 import { PlaceholderPage } from '@/shared/widgets/placeholder_page';
 
@@ -16,14 +18,6 @@ function HomeAccount() {
       <SideMenu open={menuOpen} onClose={() => setMenuOpen(false)} />
     </View>
   );
-}
-
-function OrderScreen() {
-  return <PlaceholderPage title="Ordenes" />;
-}
-
-function Cart() {
-  return <PlaceholderPage title="Carrito" />;
 }
 
 /** The home screen's tab pages, by tab index. */

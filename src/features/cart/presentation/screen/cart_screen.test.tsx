@@ -1,0 +1,186 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { go, push } from '@/config/router/navigation';
+import { CustomError } from '@/core/http';
+import { StateController } from '@/core/providers';
+import { dropdownGetPayMethodsProvider } from '@/features/account/presentation/providers/generic_items_provider';
+import { authProvider } from '@/features/auth/presentation/providers/auth_provider';
+import { orderRepositoryProvider } from '@/features/orders/presentation/providers/order_repository_provider';
+import { fakeOrderRepository } from '@/features/orders/testing/order_fixtures';
+import { aProduct } from '@/features/products/testing/product_fixtures';
+import { sessionAs } from '@/features/products/testing/session_fixtures';
+import { KeyValueStorageServiceImpl } from '@/shared/infrastructure/services/key_value_storage_service_impl';
+import { MemoryTextStore } from '@/shared/testing/memory_text_store';
+import { renderScreen } from '@/shared/testing/render_screen';
+
+import { type OrderRepository } from '@/features/orders/domain/repositories/order_repository';
+import { CartNotifier, cartProvider, ProductCart } from '../providers/cart_provider';
+import { Cart } from './cart_screen';
+
+jest.mock('@/config/router/navigation', () => ({
+  push: jest.fn(),
+  go: jest.fn(),
+  back: jest.fn(),
+}));
+
+beforeEach(() => jest.clearAllMocks());
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+const rice = aProduct('A', 1000, 'Arroz selecto');
+const oil = aProduct('B', 234.5, 'Aceite de soya');
+const payMethods = [
+  { id: 'EF', desc: 'Efectivo' },
+  { id: 'TR', desc: 'Transferencia' },
+];
+
+type Setup = {
+  orderstate?: string;
+  lines?: ProductCart[];
+  createOrder?: OrderRepository['createOrder'];
+  payMethodsFailure?: Error;
+};
+
+async function showCart({
+  orderstate = 'Active',
+  lines = [new ProductCart(rice, 1), new ProductCart(oil, 1)],
+  createOrder = async () => 200,
+  payMethodsFailure,
+}: Setup = {}) {
+  const cart = new CartNotifier(
+    new StateController(0),
+    new KeyValueStorageServiceImpl(new MemoryTextStore()),
+  );
+  await settle();
+  for (const line of lines) await cart.addProduct(line);
+  const posted: string[] = [];
+  await renderScreen(<Cart />, {
+    overrides: [
+      authProvider.overrideWithValue(await sessionAs(orderstate)),
+      cartProvider.overrideWithValue(cart),
+      orderRepositoryProvider.overrideWithValue(
+        fakeOrderRepository({
+          createOrder: (request, key) => {
+            posted.push(key);
+            return createOrder(request, key);
+          },
+        }),
+      ),
+      payMethodsFailure
+        ? dropdownGetPayMethodsProvider.overrideWith(() => Promise.reject(payMethodsFailure))
+        : dropdownGetPayMethodsProvider.overrideWithValue(payMethods),
+    ],
+  });
+  await settle();
+  return { cart, posted };
+}
+
+describe('the cart screen', () => {
+  it.each(['Active', 'InProcess', 'Inactive'])(
+    'offers to add products when empty, whatever the status (%s)',
+    async (orderstate) => {
+      await showCart({ orderstate, lines: [] });
+      expect(screen.getByText('Tú carrito está vacío.')).toBeOnTheScreen();
+      fireEvent.press(screen.getByText('Agregar productos'));
+      expect(go).toHaveBeenCalledWith('/home/1');
+      expect(screen.queryByText('Método de pago')).toBeNull();
+    },
+  );
+
+  it('shows each line with its unit price, and the total on the confirm button', async () => {
+    await showCart();
+    expect(screen.getByText('Arroz selecto')).toBeOnTheScreen();
+    expect(screen.getByText('$1,000.00')).toBeOnTheScreen();
+    expect(screen.getByText('$234.50')).toBeOnTheScreen();
+    expect(screen.getByText('Confirmar pedido $1,234.50')).toBeOnTheScreen();
+    expect(screen.getByText('Efectivo')).toBeOnTheScreen();
+  });
+
+  it.each<[string, string[], string]>([
+    [
+      'InProcess',
+      ['Podrá realizar pedidos cuando su afiliación esté completada'],
+      'Consultar afiliación',
+    ],
+    ['Inactive', ['Aún no estás afiliado'], '           Afiliate aquí!          '],
+    ['Suspendido', ['Aún no estás afiliado'], '           Afiliate aquí!          '],
+  ])(
+    'a %s shop sees the total and the way to affiliation, no order',
+    async (orderstate, texts, button) => {
+      await showCart({ orderstate });
+      expect(screen.getByText('Total carrito: $1,234.50')).toBeOnTheScreen();
+      for (const text of texts) expect(screen.getByText(text)).toBeOnTheScreen();
+      expect(screen.queryByText('Método de pago')).toBeNull();
+      fireEvent.press(screen.getByText(button));
+      expect(push).toHaveBeenCalledWith('/FormAfiliateScreen');
+    },
+  );
+
+  it('keeps a quantity of 1 on minus, counts up on plus, opens the product on the quantity', async () => {
+    const { cart } = await showCart({ lines: [new ProductCart(rice, 1)] });
+    await fireEvent.press(screen.getByLabelText('Quitar uno de Arroz selecto'));
+    expect(cart.state.products[0]?.count).toBe(1);
+    await fireEvent.press(screen.getByLabelText('Añadir uno de Arroz selecto'));
+    await settle();
+    expect(screen.getByText('     2     ')).toBeOnTheScreen();
+    expect(screen.getByText('Confirmar pedido $2,000.00')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('     2     '));
+    expect(push).toHaveBeenCalledWith('/product/A');
+  });
+
+  it('deleting the last line says so and shows the empty cart', async () => {
+    await showCart({ lines: [new ProductCart(rice, 3)] });
+    await fireEvent.press(screen.getByLabelText('Eliminar Arroz selecto'));
+    await settle();
+    expect(screen.getByText('Eliminado Correctamente!')).toBeOnTheScreen();
+    expect(screen.getByText('Tú carrito está vacío.')).toBeOnTheScreen();
+  });
+
+  it('an accepted order empties the cart and opens the orders tab', async () => {
+    const { cart } = await showCart();
+    await fireEvent.press(screen.getByText('Confirmar pedido $1,234.50'));
+    await settle();
+    expect(screen.getByText('Orden registrada correctamente!')).toBeOnTheScreen();
+    expect(go).toHaveBeenCalledWith('/home/3');
+    expect(cart.state.count).toBe(0);
+  });
+
+  it.each<[string, OrderRepository['createOrder']]>([
+    ['answered 201', async () => 201],
+    ['refused', () => Promise.reject(new CustomError('Sesión expirada'))],
+  ])('an order %s says it was not saved and keeps the cart', async (_name, createOrder) => {
+    const { cart } = await showCart({ createOrder });
+    await fireEvent.press(screen.getByText('Confirmar pedido $1,234.50'));
+    await settle();
+    expect(screen.getByText('No se pudo guardar su orden')).toBeOnTheScreen();
+    expect(screen.queryByText('Sesión expirada')).toBeNull();
+    expect(go).not.toHaveBeenCalled();
+    expect(cart.state.count).toBe(2);
+  });
+
+  it('while the order posts, a progress indicator stands in for the confirm button', async () => {
+    let answer: (status: number) => void = () => undefined;
+    const { posted } = await showCart({
+      createOrder: () => new Promise<number>((resolve) => (answer = resolve)),
+    });
+    await fireEvent.press(screen.getByText('Confirmar pedido $1,234.50'));
+    expect(screen.getByLabelText('Enviando su pedido')).toBeOnTheScreen();
+    expect(screen.queryByText('Confirmar pedido $1,234.50')).toBeNull();
+    await act(async () => answer(200));
+    expect(posted).toHaveLength(1);
+    expect(screen.getByText('Orden registrada correctamente!')).toBeOnTheScreen();
+  });
+
+  it("shows a failed payment-method list by the failure's own message", async () => {
+    await showCart({ payMethodsFailure: new CustomError('Sesión expirada') });
+    expect(screen.getByText('Error: Sesión expirada')).toBeOnTheScreen();
+    expect(screen.getByText('Confirmar pedido $1,234.50')).toBeOnTheScreen();
+  });
+
+  it('choosing a payment method stores it in the cart', async () => {
+    const { cart } = await showCart();
+    await fireEvent.press(screen.getByLabelText('Método de pago: Efectivo'));
+    await fireEvent.press(screen.getByText('Transferencia'));
+    expect(cart.state.payMethod).toBe('TR');
+  });
+});

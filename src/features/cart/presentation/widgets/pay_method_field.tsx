@@ -1,0 +1,47 @@
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Text } from 'react-native-paper';
+
+import { useRead, useWatch } from '@/core/providers';
+import { dropdownGetPayMethodsProvider } from '@/features/account/presentation/providers/generic_items_provider';
+import { DropdownField } from '@/shared/widgets/dropdown_field';
+
+import { defaultPayMethod } from '../../domain/entities/cart_state';
+import { cartProvider } from '../providers/cart_provider';
+
+/** The failure's own words: a CustomError's message, or what any other error says of itself. */
+function describeFailure(failure: unknown): string {
+  return failure instanceof Error ? failure.message : String(failure);
+}
+
+/** The payment methods of the back office, the cart's own chosen. */
+export function PayMethodField() {
+  const methods = useWatch(dropdownGetPayMethodsProvider);
+  const { payMethod } = useWatch(cartProvider);
+  const cart = useRead(cartProvider.notifier);
+
+  if (methods.status === 'loading') {
+    return <ActivityIndicator style={styles.box} accessibilityLabel="Cargando métodos de pago" />;
+  }
+  if (methods.status === 'error') {
+    return (
+      <Text style={styles.box} accessibilityRole="alert">
+        {`Error: ${describeFailure(methods.error)}`}
+      </Text>
+    );
+  }
+  return (
+    <View style={styles.box}>
+      <DropdownField
+        label="Método de pago"
+        hint="Seleccione su método de pago"
+        choices={(methods.value ?? []).map(({ id, desc }) => ({ value: id, label: desc }))}
+        value={payMethod === '' ? defaultPayMethod : payMethod}
+        onChange={(id) => void cart.onPayMethodChanged(id).catch(() => undefined)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: '100%', maxWidth: 450, minHeight: 50, justifyContent: 'center' },
+});

@@ -1,0 +1,67 @@
+import { StyleSheet, View } from 'react-native';
+import { Card, IconButton, Text } from 'react-native-paper';
+
+import { formatMoney } from '@/shared/infrastructure/formatters/money';
+import { iconButtonTouchTarget } from '@/shared/widgets/touch_target';
+
+import { type DocumentHeaderResponse } from '../../domain/entities/document_header_response';
+
+/** "2024-05-07 10:30:00" → "2024-05-07": the date part of the back end's date-time. */
+export function orderDay(emittedDate: string): string {
+  const space = emittedDate.indexOf(' ');
+  return space < 0 ? emittedDate : emittedDate.slice(0, space);
+}
+
+/** One order of the history: its number and amount, its date, its status. */
+export function OrderCard({ order }: { order: DocumentHeaderResponse }) {
+  return (
+    <Card style={styles.card} testID="order-card">
+      <Card.Content style={styles.content}>
+        <View style={styles.row}>
+          <Text variant="titleMedium">Número</Text>
+          <Text variant="titleMedium" style={styles.grow}>
+            {` ${order.number}`}
+          </Text>
+          <Text variant="titleMedium" style={styles.bold}>
+            {formatMoney(order.documentValue)}
+          </Text>
+        </View>
+        <View style={styles.row}>
+          <View>
+            {/* A marker, not a control: it does nothing when pressed. */}
+            <IconButton
+              icon="shopping"
+              size={22}
+              style={iconButtonTouchTarget}
+              accessibilityElementsHidden
+              importantForAccessibility="no-hide-descendants"
+            />
+            <View style={styles.dot} />
+          </View>
+          <Text variant="bodyLarge">{` ${orderDay(order.emittedDate)}`}</Text>
+        </View>
+        <Text variant="bodyLarge" style={styles.status}>
+          {order.status}
+        </Text>
+      </Card.Content>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 12, marginVertical: 6 },
+  content: { gap: 2 },
+  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  grow: { flex: 1 },
+  bold: { fontWeight: '700' },
+  dot: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    width: 10,
+    height: 10,
+    borderRadius: 5,
+    backgroundColor: '#D32F2F',
+  },
+  status: { textAlign: 'right' },
+});
