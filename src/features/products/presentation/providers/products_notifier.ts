@@ -17,7 +17,7 @@ function withoutPrice(product: Product): Product {
 }
 
 /**
- * The catalogue, loaded once when the holder is made. The session it was made with decides
+ * The catalogue, its first page loaded when the holder is made and the next ones as asked. The session it was made with decides
  * whether prices are kept; a new session makes a new holder.
  */
 export class ProductsNotifier extends StateNotifier<ProductsState> {
@@ -29,23 +29,33 @@ export class ProductsNotifier extends StateNotifier<ProductsState> {
     void this.loadNextPage();
   }
 
-  async loadNextPage(): Promise<void> {
+  /** Adds the next page of the catalogue, unless the last one came back short. */
+  loadNextPage(): Promise<void> {
+    if (this.state.isLastPage) return Promise.resolve();
+    return this.loadPage(this.state.page, this.state.products);
+  }
+
+  /** Reads the catalogue again from its first page; what is shown stays until it arrives. */
+  refresh(): Promise<void> {
+    return this.loadPage(1, []);
+  }
+
+  private async loadPage(page: number, before: readonly Product[]): Promise<void> {
     if (this.state.isLoading) return;
     this.state = this.state.copyWith({ isLoading: true, errorMessage: '' });
     try {
+      const { perPage } = this.state;
       const received = await this.productRepository.getProductByCategoryAndPage(
         catalogueCategoryId,
-        this.state.page,
-        this.state.perPage,
+        page,
+        perPage,
       );
-      if (received.length === 0) {
-        this.state = this.state.copyWith({ isLoading: false, isLastPage: true });
-        return;
-      }
       // Copies rather than edits: the records stay as the repository gave them.
       const shown = isActiveAffiliate(this.authState.user) ? received : received.map(withoutPrice);
       this.state = this.state.copyWith({
-        products: [...this.state.products, ...shown],
+        products: [...before, ...shown],
+        page: page + 1,
+        isLastPage: received.length < perPage,
         isLoading: false,
       });
     } catch (failure) {

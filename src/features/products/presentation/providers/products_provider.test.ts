@@ -30,14 +30,41 @@ const prices = (container: ReturnType<typeof createContainer>) =>
   container.read(productsProvider).products.map((product) => product.price);
 
 describe('productsProvider', () => {
-  it('asks once for the whole catalogue, in one page of 100 of category 99', async () => {
+  it('asks for the first page of 100 of category 99; a short page is the last', async () => {
     const getProductByCategoryAndPage = jest.fn(async () => catalogue());
     const container = await loadedWith(await sessionAs('Active'), { getProductByCategoryAndPage });
 
     expect(getProductByCategoryAndPage.mock.calls).toEqual([['99', 1, 100]]);
     const state = container.read(productsProvider);
     expect(state.products.map((product) => product.id)).toEqual(['A', 'B']);
-    expect(state).toMatchObject({ isLoading: false, isLastPage: false, errorMessage: '' });
+    expect(state).toMatchObject({ isLoading: false, isLastPage: true, errorMessage: '' });
+  });
+
+  it('reads the next page after a full one, until a short one, and searches every page', async () => {
+    const pageOf = (page: number, size: number) =>
+      Array.from({ length: size }, (_, i) => aProduct(`${page}-${i}`, 10, `Producto ${page}-${i}`));
+    const sizes: Record<number, number> = { 1: 100, 2: 100, 3: 7 };
+    const getProductByCategoryAndPage = jest.fn(async (_id: string, page: number) =>
+      pageOf(page, sizes[page] ?? 0),
+    );
+    const container = await loadedWith(await sessionAs('Active'), { getProductByCategoryAndPage });
+    const catalogue = container.read(productsProvider.notifier);
+    for (let i = 0; i < 4; i++) await catalogue.loadNextPage();
+
+    expect(getProductByCategoryAndPage.mock.calls.map(([, page]) => page)).toEqual([1, 2, 3]);
+    expect(container.read(productsProvider)).toMatchObject({ isLastPage: true, page: 4 });
+    expect(container.read(productsProvider).products).toHaveLength(207);
+    await expect(catalogue.searchProducts('PRODUCTO 3-6')).resolves.toHaveLength(1);
+  });
+
+  it('a refresh reads the first page again and replaces what was shown', async () => {
+    let version = 'old';
+    const container = await loadedWith(await sessionAs('Active'), {
+      getProductByCategoryAndPage: async () => [aProduct(version, 1)],
+    });
+    version = 'new';
+    await container.read(productsProvider.notifier).refresh();
+    expect(container.read(productsProvider).products.map(({ id }) => id)).toEqual(['new']);
   });
 
   it.each([

@@ -3,7 +3,7 @@ import { withChanges } from '@/core/records/with_changes';
 import { type Product } from '../../domain/entities/product';
 
 type ProductsStateFields = {
-  /** Set when a load brought no products. */
+  /** Set when a page came back short: the catalogue has no more. */
   readonly isLastPage: boolean;
   readonly perPage: number;
   readonly page: number;
@@ -15,25 +15,27 @@ type ProductsStateFields = {
 };
 
 type ProductsStateChanges = Partial<
-  Pick<ProductsStateFields, 'isLastPage' | 'isLoading' | 'products' | 'errorMessage'>
+  Pick<ProductsStateFields, 'isLastPage' | 'page' | 'isLoading' | 'products' | 'errorMessage'>
 >;
 
-/** The app's copy of the catalogue. Page and page size are fixed: the catalogue comes whole. */
+/** The app's copy of the catalogue, read a page of 100 at a time; `page` is the next to ask. */
 export class ProductsState implements ProductsStateFields {
   readonly isLastPage: boolean;
   readonly perPage = 100;
-  readonly page = 1;
+  readonly page: number;
   readonly isLoading: boolean;
   readonly products: readonly Product[];
   readonly errorMessage: string;
 
   constructor({
     isLastPage = false,
+    page = 1,
     isLoading = false,
     products = [],
     errorMessage = '',
   }: ProductsStateChanges = {}) {
     this.isLastPage = isLastPage;
+    this.page = page;
     this.isLoading = isLoading;
     this.products = products;
     this.errorMessage = errorMessage;

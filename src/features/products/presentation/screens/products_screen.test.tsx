@@ -93,15 +93,19 @@ describe('ProductsScreen', () => {
     expect(push).toHaveBeenCalledWith('/product/B');
   });
 
-  it('shows no products and no message when the catalogue fails', async () => {
+  it('shows a failed catalogue with its text and loads it again on "Reintentar"', async () => {
+    let failing = true;
     const { container } = await showProducts('Active', {
       getProductByCategoryAndPage: async () => {
-        throw new CustomError('Sesión expirada');
+        if (failing) throw new CustomError('Sesión expirada');
+        return [aProduct('A', 1234.5, 'Arroz selecto')];
       },
     });
     expect(container.read(productsProvider).errorMessage).toBe('Sesión expirada');
-    expect(screen.queryByText('Arroz selecto')).not.toBeOnTheScreen();
-    expect(screen.queryByText('Sesión expirada')).not.toBeOnTheScreen();
+    expect(screen.getByText('Sesión expirada')).toBeOnTheScreen();
+    failing = false;
+    await fireEvent.press(screen.getByText('Reintentar'));
+    expect(await screen.findByText('Arroz selecto')).toBeOnTheScreen();
   });
 
   it.each([

@@ -1,9 +1,10 @@
 import { FlashList } from '@shopify/flash-list';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { appColors } from '@/config/theme/app_theme';
-import { useWatch } from '@/core/providers';
+import { useRead, useWatch } from '@/core/providers';
 import { authProvider } from '@/features/auth/presentation/providers/auth_provider';
+import { LoadFailure } from '@/shared/widgets/load_failure';
 
 import { isActiveAffiliate } from '../providers/is_active_affiliate';
 import { productsProvider } from '../providers/products_provider';
@@ -28,7 +29,8 @@ export function ProductsScreen() {
 }
 
 function ProductsView() {
-  const { products } = useWatch(productsProvider);
+  const { products, isLoading, errorMessage } = useWatch(productsProvider);
+  const catalogue = useRead(productsProvider.notifier);
   const isActive = isActiveAffiliate(useWatch(authProvider).user);
   const { width } = useWindowDimensions();
 
@@ -47,6 +49,19 @@ function ProductsView() {
             <ProductCard product={item} />
           </View>
         )}
+        onEndReached={() => void catalogue.loadNextPage()}
+        onEndReachedThreshold={1}
+        refreshControl={
+          <RefreshControl
+            refreshing={isLoading && products.length > 0}
+            onRefresh={() => void catalogue.refresh()}
+          />
+        }
+        ListEmptyComponent={
+          !isLoading && errorMessage !== '' ? (
+            <LoadFailure message={errorMessage} onRetry={() => void catalogue.refresh()} />
+          ) : null
+        }
       />
     </>
   );
