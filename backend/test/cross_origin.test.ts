@@ -39,6 +39,7 @@ describe('with CORS_ORIGIN', () => {
     assert.match(answer.headers.get('access-control-allow-methods') ?? '', /\bGET\b/);
     assert.match(answer.headers.get('access-control-allow-headers') ?? '', /Authorization/i);
     assert.match(answer.headers.get('access-control-allow-headers') ?? '', /Content-Type/i);
+    assert.match(answer.headers.get('access-control-allow-headers') ?? '', /Idempotency-Key/i);
   });
 
   test('answers to that origin are readable by it, failures included', async () => {

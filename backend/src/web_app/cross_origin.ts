@@ -23,7 +23,7 @@ export function allowApiOrigin(origin: string): onRequestHookHandler {
       reply
         .code(204)
         .header('access-control-allow-methods', 'GET, POST')
-        .header('access-control-allow-headers', 'Authorization, Content-Type')
+        .header('access-control-allow-headers', 'Authorization, Content-Type, Idempotency-Key')
         .header('access-control-max-age', String(preflightMaxAgeSeconds))
         .send();
       return;
