@@ -13,6 +13,9 @@ const project: Record<string, string> = {
   'src/core/a.ts': 'export const a = 1;',
   'assets/images/banner1.jpg': 'jpeg',
   'app.config.ts': 'export default {};',
+  'babel.config.js': 'module.exports = () => ({ presets: [] });',
+  'metro.config.js': 'module.exports = {};',
+  'tsconfig.json': '{}',
   'package-lock.json': '{}',
   '.env': 'API_URL=http://127.0.0.1:8080/api',
 };
@@ -28,7 +31,7 @@ describe('sourceHash', () => {
   beforeEach(async () => {
     root = await mkdtemp(join(tmpdir(), 'colmados-hash-'));
     for (const [path, text] of Object.entries(project)) await write(root, path, text);
-    before = await sourceHash(root, '/api');
+    before = await sourceHash(root, '/api', {});
   });
   afterEach(() => rm(root, { recursive: true, force: true }));
 
@@ -39,9 +42,19 @@ describe('sourceHash', () => {
     ['an edited .env', () => write(root, '.env', 'API_URL=http://10.0.0.2:8080/api')],
     ['a removed .env', () => rm(join(root, '.env'))],
     ['new dependencies', () => write(root, 'package-lock.json', '{"v":2}')],
+    ['a Babel plugin', () => write(root, 'babel.config.js', 'module.exports = () => ({});')],
+    ['a Metro resolver', () => write(root, 'metro.config.js', 'module.exports = { a: 1 };')],
+    ['a path alias', () => write(root, 'tsconfig.json', '{"compilerOptions":{}}')],
+    ['a new .env.local', () => write(root, '.env.local', 'API_URL=http://10.0.0.3/api')],
   ])('changes after %s', async (_change, change) => {
     await change();
-    expect(await sourceHash(root, '/api')).not.toBe(before);
+    expect(await sourceHash(root, '/api', {})).not.toBe(before);
+  });
+
+  test('variables the bundle inlines are part of it, others are not', async () => {
+    expect(await sourceHash(root, '/api', { EXPO_PUBLIC_FLAG: '1' })).not.toBe(before);
+    expect(await sourceHash(root, '/api', { NODE_ENV: 'development' })).not.toBe(before);
+    expect(await sourceHash(root, '/api', { HOME: '/root', PORT: '9' })).toBe(before);
   });
 
   test.each([
@@ -50,10 +63,10 @@ describe('sourceHash', () => {
     ['e2e tests', () => write(root, 'e2e/login.test.ts', '')],
   ])('stays after a change of %s', async (_change, change) => {
     await change();
-    expect(await sourceHash(root, '/api')).toBe(before);
+    expect(await sourceHash(root, '/api', {})).toBe(before);
   });
 
   test('the API address is part of it', async () => {
-    expect(await sourceHash(root, 'http://127.0.0.1:8080/api')).not.toBe(before);
+    expect(await sourceHash(root, 'http://127.0.0.1:8080/api', {})).not.toBe(before);
   });
 });
