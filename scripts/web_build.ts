@@ -17,6 +17,8 @@ export type WebBuildOptions = {
   apiUrl: string;
   /** Keep Expo's output unless the export fails. */
   quiet?: boolean;
+  /** Write a source map beside each script. */
+  sourceMaps?: boolean;
 };
 
 async function exists(path: string): Promise<boolean> {
@@ -34,6 +36,8 @@ export type ExportOptions = {
   env?: Readonly<Record<string, string>>;
   /** Keep Expo's output unless the export fails. */
   quiet?: boolean;
+  /** Write a source map beside each script. */
+  sourceMaps?: boolean;
 };
 
 /** Exports an Expo project for the web into `outputDir`, with packed copies of its text files. */
@@ -42,9 +46,11 @@ export async function exportWebApp({
   projectDir = projectRoot,
   env = {},
   quiet = false,
+  sourceMaps = false,
 }: ExportOptions): Promise<void> {
   // --clear: a cached bundle would keep the values an earlier export inlined.
   const args = [expoCli, 'export', '-p', 'web', '--output-dir', outputDir, '--clear'];
+  if (sourceMaps) args.push('--source-maps');
   const child = spawn(process.execPath, args, {
     cwd: projectDir,
     env: { ...process.env, ...env, CI: '1' },
@@ -70,12 +76,18 @@ export async function exportWebApp({
 export async function ensureWebBuild(options: WebBuildOptions): Promise<boolean> {
   const outputDir = resolve(options.outputDir);
   const stamp = join(outputDir, stampName);
-  const hash = await sourceHash(projectRoot, options.apiUrl);
+  const maps = options.sourceMaps === true;
+  const hash = `${await sourceHash(projectRoot, options.apiUrl)}${maps ? '+source-maps' : ''}`;
   const previous = await readFile(stamp, 'utf8').catch(() => null);
   if (previous === hash && (await exists(join(outputDir, 'index.html')))) return false;
 
   await rm(stamp, { force: true });
-  await exportWebApp({ outputDir, env: { API_URL: options.apiUrl }, quiet: options.quiet });
+  await exportWebApp({
+    outputDir,
+    env: { API_URL: options.apiUrl },
+    quiet: options.quiet,
+    sourceMaps: maps,
+  });
   await writeFile(stamp, hash);
   return true;
 }

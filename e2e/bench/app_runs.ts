@@ -10,19 +10,29 @@ import {
   NotShownError,
   watchFirstScreen,
 } from './page_timing.ts';
-import { logScripts, type ScriptLog } from './script_bytes.ts';
-import { longestTaskScrollingTo } from './scroll_to_end.ts';
+import { firstCard, productsTab } from './scenarios/catalogue_targets.ts';
+import { type Scenario } from './scenarios/scenario.ts';
+import { logTransfers, type Transfer, type TransferLog } from './transfer_log.ts';
 import { type VisibleTarget } from './visible_target.ts';
 
 /** Generous: a cold load of a few MB at 1.6 Mbit/s under a 4× slower CPU takes a while. */
 const stepTimeoutMs = 90_000;
 
-/** The card's add-to-cart button, or a product's name, tells a product card. */
-const addToCartLabel = 'Agregar al carrito';
-const productsPath = '/home/1';
+/** Our sign-in screen, once its user field takes typing. */
+export const ourFirstScreen: VisibleTarget = {
+  texts: ['Ingresar'],
+  labels: [],
+  path: null,
+  usableWhen: 'input[aria-label="Usuario"]:not([readonly])',
+};
 
-const ourFirstScreen: VisibleTarget = { texts: ['Ingresar'], labels: [], path: null };
-const blankFirstScreen: VisibleTarget = { texts: ['Hola'], labels: [], path: null };
+/** The reference apps draw one text. */
+export const referenceFirstScreen: VisibleTarget = {
+  texts: ['Hola'],
+  labels: [],
+  path: null,
+  usableWhen: null,
+};
 
 async function inNewContext<T>(
   browser: Browser,
@@ -38,7 +48,7 @@ async function inNewContext<T>(
   }
 }
 
-type FirstScreen = { page: Page; scripts: ScriptLog; figures: RunFigures };
+type FirstScreen = { page: Page; transfers: TransferLog; figures: RunFigures };
 
 /** Opens "/" on a cold profile and times it until `marker` shows. */
 async function openFirstScreen(
@@ -46,29 +56,30 @@ async function openFirstScreen(
   marker: VisibleTarget,
 ): Promise<FirstScreen> {
   const page = await throttledPage(context);
-  const scripts = logScripts(page);
+  const transfers = logTransfers(page);
   const firstScreen = await watchFirstScreen(page, marker, stepTimeoutMs);
   await page.goto('/', { waitUntil: 'commit' });
   const firstScreenMs = await firstScreen.time();
-  const js = await scripts.total();
+  const js = await transfers.scripts();
   const fcpMs = await firstContentfulPaint(page);
-  return { page, scripts, figures: { jsRaw: js.raw, jsGzip: js.gzip, fcpMs, firstScreenMs } };
+  return {
+    page,
+    transfers,
+    figures: {
+      jsAsSent: js.asSent,
+      jsGzip9: js.gzip9,
+      jsDecoded: js.decoded,
+      fcpMs,
+      firstScreenMs,
+    },
+  };
 }
 
-export async function measureBlankApp(browser: Browser, origin: string): Promise<RunFigures> {
+/** A reference app's first screen. */
+export async function measureReference(browser: Browser, origin: string): Promise<RunFigures> {
   return inNewContext(browser, origin, async (context) => {
-    return (await openFirstScreen(context, blankFirstScreen)).figures;
+    return (await openFirstScreen(context, referenceFirstScreen)).figures;
   });
-}
-
-function productsTab(page: Page) {
-  return page.getByRole('tab', { name: 'Productos', exact: true });
-}
-
-function idle(page: Page): Promise<void> {
-  return page.evaluate(
-    () => new Promise<void>((done) => requestIdleCallback(() => done(), { timeout: 5_000 })),
-  );
 }
 
 /** From pressing "Ingresar" to the first card of the products tab, which is pressed on arrival. */
@@ -81,61 +92,61 @@ async function signInToFirstCard(page: Page, card: VisibleTarget): Promise<numbe
   return elapsed();
 }
 
-/**
- * On a new page of the signed-in profile, once the home tab has its catalogue: from pressing the
- * products tab to its first card, then the longest task while scrolling it to its last card.
- */
-async function productsTabFigures(
-  context: BrowserContext,
-  card: VisibleTarget,
-  last: VisibleTarget,
-): Promise<RunFigures> {
-  const page = await throttledPage(context);
-  const catalogue = page.waitForResponse(
-    (response) => new URL(response.url()).pathname === '/api/product/',
-  );
-  await page.goto('/home/0');
-  await catalogue;
-  await idle(page);
-  const elapsed = await armPressToVisible(page, card, stepTimeoutMs);
-  await productsTab(page).click();
-  const productsTabMs = await elapsed();
-  const longestScrollTaskMs = await longestTaskScrollingTo(page, last, stepTimeoutMs);
-  return { productsTabMs, longestScrollTaskMs };
+/** Only a screen that never got there is a failed measurement; anything else is a fault. */
+function measurementFailure(error: unknown): string {
+  if (error instanceof NotShownError || error instanceof errors.TimeoutError) return error.message;
+  throw error;
 }
+
+export type OurRunPlan = {
+  /** The catalogue page in order; null to measure the first screen only. */
+  productNames: readonly string[] | null;
+  /** Measured after sign-in, in order. */
+  scenarios: readonly Scenario[];
+};
 
 export type OurRun = {
   figures: RunFigures;
-  /** Why the product figures are missing; null when they are all there or were not asked for. */
-  failure: string | null;
+  /** Why a step's figures are missing: "sign-in" or a scenario's name, and the message. */
+  failures: { step: string; message: string }[];
+  /** The scripts of the first screen. */
+  firstScreenScripts: string[];
+  /** Everything downloaded from opening the app to the first product card. */
+  downloads: Transfer[];
 };
 
-/**
- * Our app: the first screen, then (with `productNames`, the catalogue page in order) sign-in to
- * the products tab and the tab's own figures.
- */
+/** Our app: the first screen, then sign-in to the first product card, then each scenario. */
 export async function measureOurApp(
   browser: Browser,
   origin: string,
-  productNames: readonly string[] | null,
+  { productNames, scenarios }: OurRunPlan,
 ): Promise<OurRun> {
   return inNewContext(browser, origin, async (context) => {
-    const { page, scripts, figures } = await openFirstScreen(context, ourFirstScreen);
-    if (productNames === null) return { figures, failure: null };
-    const card = { texts: productNames.slice(0, 2), labels: [addToCartLabel], path: productsPath };
-    const last = { texts: productNames.slice(-1), labels: [], path: productsPath };
+    const { page, transfers, figures } = await openFirstScreen(context, ourFirstScreen);
+    const firstScreenScripts = (await transfers.transfers())
+      .filter((transfer) => transfer.isScript)
+      .map((transfer) => transfer.url);
+    const run: OurRun = { figures, failures: [], firstScreenScripts, downloads: [] };
+    if (productNames === null) return run;
     try {
-      const signInToCardMs = await signInToFirstCard(page, card);
-      const js = await scripts.total();
-      Object.assign(figures, { signInToCardMs, sessionJsRaw: js.raw, sessionJsGzip: js.gzip });
-      await page.close();
-      Object.assign(figures, await productsTabFigures(context, card, last));
-      return { figures, failure: null };
+      figures.signInToCardMs = await signInToFirstCard(page, firstCard(productNames));
     } catch (error) {
-      if (error instanceof NotShownError || error instanceof errors.TimeoutError) {
-        return { figures, failure: error.message };
-      }
-      throw error;
+      run.failures.push({ step: 'sign-in', message: measurementFailure(error) });
+      return run;
     }
+    run.downloads = await transfers.transfers();
+    figures.sessionJsAsSent = (await transfers.scripts()).asSent;
+    figures.sessionAllAsSent = run.downloads.reduce((sum, { asSent }) => sum + asSent, 0);
+    await page.close();
+
+    const session = { context, origin, productNames, timeoutMs: stepTimeoutMs };
+    for (const scenario of scenarios) {
+      try {
+        Object.assign(figures, await scenario.measure(session));
+      } catch (error) {
+        run.failures.push({ step: scenario.name, message: measurementFailure(error) });
+      }
+    }
+    return run;
   });
 }

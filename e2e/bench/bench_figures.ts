@@ -1,43 +1,37 @@
-export type FigureKey =
-  | 'jsRaw'
-  | 'jsGzip'
-  | 'fcpMs'
-  | 'firstScreenMs'
-  | 'sessionJsRaw'
-  | 'sessionJsGzip'
-  | 'signInToCardMs'
-  | 'productsTabMs'
-  | 'longestScrollTaskMs';
-
 export type Figure = {
-  key: FigureKey;
+  /** The figure's name in each run's record. */
+  key: string;
   label: string;
   unit: 'bytes' | 'ms';
-  /** Measured on the blank app too, so that ours is given as a ratio to it. */
+  /** Measured on the reference apps too, so that ours is given as a ratio to each. */
   compared: boolean;
 };
 
 /** The figures of one run of one app; ours may lack those of a step that failed. */
-export type RunFigures = Partial<Record<FigureKey, number>>;
+export type RunFigures = Record<string, number>;
 
-export const figures: readonly Figure[] = [
-  { key: 'jsRaw', label: 'JS to first screen, decoded', unit: 'bytes', compared: true },
-  { key: 'jsGzip', label: 'JS to first screen, gzip', unit: 'bytes', compared: true },
+/** Opening "/" on a cold profile: measured alike on our app and on each reference app. */
+export const firstScreenFigures = [
+  { key: 'jsAsSent', label: 'JS to first screen, as sent', unit: 'bytes', compared: true },
+  { key: 'jsGzip9', label: 'JS to first screen, gzip -9', unit: 'bytes', compared: true },
+  { key: 'jsDecoded', label: 'JS to first screen, decoded', unit: 'bytes', compared: true },
   { key: 'fcpMs', label: 'First contentful paint', unit: 'ms', compared: true },
-  { key: 'firstScreenMs', label: 'First screen shown (marker text)', unit: 'ms', compared: true },
-  { key: 'sessionJsRaw', label: 'JS to products tab, decoded', unit: 'bytes', compared: false },
-  { key: 'sessionJsGzip', label: 'JS to products tab, gzip', unit: 'bytes', compared: false },
+  { key: 'firstScreenMs', label: 'First screen visible and usable', unit: 'ms', compared: true },
+] as const satisfies readonly Figure[];
+
+/** Our app only: from the first screen, signing in to the first product card. */
+export const signInFigures = [
   {
     key: 'signInToCardMs',
     label: '"Ingresar" → first card on /home/1',
     unit: 'ms',
     compared: false,
   },
-  { key: 'productsTabMs', label: 'Products tab → first card', unit: 'ms', compared: false },
+  { key: 'sessionJsAsSent', label: 'JS to first card, as sent', unit: 'bytes', compared: false },
   {
-    key: 'longestScrollTaskMs',
-    label: 'Longest task, scrolling 100 cards',
-    unit: 'ms',
+    key: 'sessionAllAsSent',
+    label: 'All bytes to first card, as sent',
+    unit: 'bytes',
     compared: false,
   },
-];
+] as const satisfies readonly Figure[];

@@ -16,6 +16,7 @@ export const cataloguePageSize = 100;
 
 export type BenchServer = {
   readonly origin: string;
+  readonly databasePath: string;
   stop(): Promise<void>;
 };
 
@@ -65,6 +66,7 @@ export async function startBenchServer({
   });
   return {
     origin: backEnd.origin,
+    databasePath,
     productNames,
     async stop() {
       await backEnd.stop();

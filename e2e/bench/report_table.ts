@@ -1,44 +1,41 @@
 import { type Figure } from './bench_figures.ts';
+import { type FigureReport } from './bench_summary.ts';
 import { type Summary } from './statistics.ts';
 
-export type FigureReport = Figure & {
-  ours: Summary | null;
-  blank: Summary | null;
-  /** Our median over the blank app's. */
-  ratio: number | null;
-};
-
-const columns = ['Figure', 'ours (median)', 'blank (median)', 'ours/blank', 'CV ours', 'CV blank'];
 const dash = '—';
 
-function amount(unit: Figure['unit'], value: number): string {
+export function amount(unit: Figure['unit'], value: number): string {
   return unit === 'bytes'
     ? `${(value / 1000).toLocaleString('en-US', { minimumFractionDigits: 1, maximumFractionDigits: 1 })} kB`
     : `${Math.round(value).toLocaleString('en-US')} ms`;
 }
 
-const percent = (summary: Summary | null) =>
-  summary === null ? dash : `${(summary.cv * 100).toFixed(1)}%`;
+const percent = (summary: Summary | null | undefined) =>
+  summary == null ? dash : `${(summary.cv * 100).toFixed(1)}%`;
 
-function cells(report: FigureReport): string[] {
-  const median = (summary: Summary | null) =>
-    summary === null ? dash : amount(report.unit, summary.median);
+function cells(report: FigureReport, referenceCount: number): string[] {
+  const median = (summary: Summary | null | undefined) =>
+    summary == null ? dash : amount(report.unit, summary.median);
+  const references = Array.from({ length: referenceCount }, (_, index) => report.references[index]);
   return [
     report.label,
     median(report.ours),
-    median(report.blank),
-    report.ratio === null ? dash : `${report.ratio.toFixed(2)}×`,
+    ...references.flatMap((reference) => [
+      median(reference?.summary),
+      reference?.ratio == null ? dash : `${reference.ratio.toFixed(2)}×`,
+    ]),
     percent(report.ours),
-    percent(report.blank),
+    ...references.map((reference) => percent(reference?.summary)),
   ];
 }
 
-/** A plain-text table: the first column left-aligned, the numbers right-aligned. */
-export function formatTable(reports: readonly FigureReport[]): string {
-  const rows = [columns, ...reports.map(cells)];
-  const widths = columns.map((_, column) =>
-    Math.max(...rows.map((row) => (row[column] ?? '').length)),
-  );
+/** Lines of cells: the first column left-aligned, the others right-aligned, a rule under the head. */
+export function alignColumns(
+  head: readonly string[],
+  rows: readonly (readonly string[])[],
+): string {
+  const all = [head, ...rows];
+  const widths = head.map((_, column) => Math.max(...all.map((row) => (row[column] ?? '').length)));
   const line = (row: readonly string[]) =>
     row
       .map((cell, column) =>
@@ -46,5 +43,23 @@ export function formatTable(reports: readonly FigureReport[]): string {
       )
       .join('  ');
   const rule = widths.map((width) => '─'.repeat(width)).join('  ');
-  return [line(columns), rule, ...rows.slice(1).map(line)].join('\n');
+  return [line(head), rule, ...rows.map(line)].join('\n');
+}
+
+/** The table of medians: ours, then each reference with our ratio to it, then the spreads. */
+export function formatTable(
+  reports: readonly FigureReport[],
+  referenceLabels: readonly string[],
+): string {
+  const head = [
+    'Figure',
+    'ours',
+    ...referenceLabels.flatMap((label) => [label, `ours/${label}`]),
+    'CV ours',
+    ...referenceLabels.map((label) => `CV ${label}`),
+  ];
+  return alignColumns(
+    head,
+    reports.map((report) => cells(report, referenceLabels.length)),
+  );
 }

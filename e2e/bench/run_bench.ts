@@ -1,26 +1,53 @@
-// Measures our web app against a blank app of the same Expo SDK in a throttled Chromium and
-// prints medians, ours as ratios to the blank app's. Not a test: run it with `npm run bench`
-// (`-- --runs N` for another number of runs per app, 7 by default).
-// Exit code: 0 valid, 1 a measurement failed, 2 void (the blank app's own figures varied).
+// Measures our web app against two reference apps of the same Expo SDK in a throttled Chromium
+// and prints medians, ours as ratios to each: the blank app without router (the floor: nothing
+// we ship can be faster) and the blank app with the router (what the router alone costs). Not a
+// test: run it with `npm run bench` (`-- --runs N` for another number of runs per app, 7 by
+// default). New screens to measure are scenarios (scenarios/all_scenarios.ts).
+// Exit code: 0 valid, 1 a measurement failed, 2 void (a reference's own figures varied).
 import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { type Browser } from 'playwright-core';
 
-import { launchBrowser } from '../support/browser.ts';
+import { projectRoot } from '../../scripts/project_paths.ts';
 import { phoneViewport } from '../support/app_page.ts';
-import { measureBlankApp, measureOurApp } from './app_runs.ts';
+import { launchBrowser } from '../support/browser.ts';
+import { measureOurApp, measureReference, type OurRun } from './app_runs.ts';
 import { describeConditions } from './bench_conditions.ts';
-import { type RunFigures } from './bench_figures.ts';
+import {
+  type Figure,
+  firstScreenFigures,
+  type RunFigures,
+  signInFigures,
+} from './bench_figures.ts';
 import { type BenchServer, startBenchServer } from './bench_servers.ts';
 import { summarizeRuns } from './bench_summary.ts';
-import { formatTable } from './report_table.ts';
+import { alignColumns, amount, formatTable } from './report_table.ts';
+import { scenarios } from './scenarios/all_scenarios.ts';
+import { type Scenario } from './scenarios/scenario.ts';
+import { biggest, contributionsOfFiles } from './source_contributors.ts';
 import { maxReferenceCv } from './statistics.ts';
-import { buildBlankApp, buildOurApp } from './web_builds.ts';
+import { blankAppDir, blankRouterAppDir, buildOurApp, buildReferenceApp } from './web_builds.ts';
 
 const resultsDir = join(import.meta.dirname, '..', 'bench-results');
 const defaultRuns = 7;
+const contributorCount = 20;
+/** A download this large should be one the screen needs. */
+const largeDownloadBytes = 50_000;
+
+const referenceApps = [
+  {
+    label: 'blank',
+    dir: blankAppDir,
+    about: 'one Text through registerRootComponent, no router: the floor',
+  },
+  {
+    label: 'blank+router',
+    dir: blankRouterAppDir,
+    about: 'the same Text as the one route of an expo-router app',
+  },
+] as const;
 
 function runCount(): number {
   const { values } = parseArgs({ options: { runs: { type: 'string' } } });
@@ -38,52 +65,114 @@ function brief(figures: RunFigures): string {
     .join(', ');
 }
 
-type Collected = { ours: RunFigures[]; blank: RunFigures[]; failures: string[] };
+type Collected = {
+  ours: RunFigures[];
+  references: RunFigures[][];
+  failures: string[];
+  /** Our last counted run, for what one run shows best (its scripts and downloads). */
+  lastRun: OurRun | null;
+};
 
-/** Alternates ours and blank, after one uncounted warm-up of each. */
+/** Alternates ours and each reference, after one uncounted warm-up of each. */
 async function collect(
   browser: Browser,
   ours: BenchServer & { productNames: string[] },
-  blank: BenchServer,
+  references: readonly BenchServer[],
   runs: number,
 ): Promise<Collected> {
-  const collected: Collected = { ours: [], blank: [], failures: [] };
-  // After a failure the product steps would only time out again.
+  const collected: Collected = {
+    ours: [],
+    references: references.map(() => []),
+    failures: [],
+    lastRun: null,
+  };
+  // A step that failed would only time out again: later runs leave it out.
   let productNames: string[] | null = ours.productNames;
+  let planned: readonly Scenario[] = scenarios;
   for (let run = 0; run <= runs; run += 1) {
     const tag = run === 0 ? 'warm-up' : `run ${run}/${runs}`;
-    const our = await measureOurApp(browser, ours.origin, productNames);
+    const our = await measureOurApp(browser, ours.origin, { productNames, scenarios: planned });
     log(`${tag} ours: ${brief(our.figures)}`);
-    const blankFigures = await measureBlankApp(browser, blank.origin);
-    log(`${tag} blank: ${brief(blankFigures)}`);
-    if (our.failure !== null) {
-      log(`${tag} ours failed: ${our.failure}`);
-      collected.failures.push(`${tag}: ${our.failure}`);
-      productNames = null;
+    for (const failure of our.failures) {
+      log(`${tag} ours failed at ${failure.step}: ${failure.message}`);
+      collected.failures.push(`${tag}, ${failure.step}: ${failure.message}`);
+      if (failure.step === 'sign-in') productNames = null;
+      planned = planned.filter((scenario) => scenario.name !== failure.step);
+    }
+    const referenceRuns: RunFigures[] = [];
+    for (const [index, reference] of references.entries()) {
+      referenceRuns.push(await measureReference(browser, reference.origin));
+      log(`${tag} ${referenceApps[index]?.label}: ${brief(referenceRuns[index] ?? {})}`);
     }
     if (run === 0) continue;
     collected.ours.push(our.figures);
-    collected.blank.push(blankFigures);
+    referenceRuns.forEach((figures, index) => collected.references[index]?.push(figures));
+    collected.lastRun = our;
   }
   return collected;
 }
 
 const voidRule =
-  "void when any of the blank app's figures has a coefficient of variation " +
+  "void when any of a reference app's figures has a coefficient of variation " +
   `(sample standard deviation / mean) over its runs above ${maxReferenceCv * 100}%`;
+
+const allFigures: readonly Figure[] = [
+  ...firstScreenFigures,
+  ...signInFigures,
+  ...scenarios.flatMap((scenario) => scenario.figures),
+];
+
+/** The scripts of our first screen, as files of the build, by their share of its code. */
+async function contributorsTable(run: OurRun, buildDir: string): Promise<string> {
+  const files = run.firstScreenScripts
+    .map((url) => new URL(url).pathname)
+    .filter((path) => path.endsWith('.js'))
+    .map((path) => join(buildDir, path));
+  const totals = await contributionsOfFiles(files, projectRoot);
+  const all = [...totals.values()].reduce((sum, size) => sum + size, 0);
+  const rows = biggest(totals, contributorCount).map(([owner, size]) => [
+    owner,
+    amount('bytes', size),
+    `${((size / all) * 100).toFixed(1)}%`,
+  ]);
+  return alignColumns(['Contributor', 'minified', 'share'], rows);
+}
+
+function largeDownloads(run: OurRun): string {
+  const large = run.downloads
+    .filter((transfer) => transfer.asSent > largeDownloadBytes)
+    .sort((a, b) => b.asSent - a.asSent)
+    .map((transfer) => [new URL(transfer.url).pathname, amount('bytes', transfer.asSent)]);
+  return large.length === 0 ? 'none' : alignColumns(['Download', 'as sent'], large);
+}
 
 type Outcome = ReturnType<typeof summarizeRuns> & Collected & { runs: number; chromium: string };
 
-function printReport({ reports, verdict, failures, runs }: Outcome): void {
+async function printReport(outcome: Outcome, ourBuild: string): Promise<void> {
+  const { reports, verdict, failures, runs, lastRun } = outcome;
   console.log(
-    `\n${runs} runs per app, alternating ours and blank after a warm-up; medians; ` +
-      `${describeConditions()}; viewport ${phoneViewport.width}×${phoneViewport.height}; ` +
-      `first-screen marker "Ingresar" (ours) and "Hola" (blank).\n`,
+    `\n${runs} runs per app, alternating ours, ${referenceApps.map((app) => app.label).join(', ')} ` +
+      `after a warm-up; medians; ${describeConditions()}; ` +
+      `viewport ${phoneViewport.width}×${phoneViewport.height}.\n` +
+      referenceApps.map((app) => `${app.label}: ${app.about}.\n`).join('') +
+      'First screen: "Ingresar" visible with its user field taking typing (ours), "Hola" visible ' +
+      '(references). As sent: the bodies the server sent (its Brotli copy); gzip -9: the decoded ' +
+      'scripts packed alike for every app.\n',
   );
-  console.log(formatTable(reports));
+  console.log(
+    formatTable(
+      reports,
+      referenceApps.map((app) => app.label),
+    ),
+  );
   console.log(`\nRule: ${voidRule}.`);
   console.log(verdict.void ? `VOID: ${verdict.reasons.join('; ')}.` : 'Valid.');
   for (const failure of failures) console.log(`FAILED ${failure}`);
+  if (lastRun === null) return;
+  console.log(`\nFirst screen's ${contributorCount} biggest contributors (source maps):\n`);
+  console.log(await contributorsTable(lastRun, ourBuild));
+  console.log(`\nDownloads over ${largeDownloadBytes / 1000} kB as sent, opening to first card:\n`);
+  console.log(largeDownloads(lastRun));
 }
 
 async function writeReport(outcome: Outcome): Promise<string> {
@@ -95,12 +184,14 @@ async function writeReport(outcome: Outcome): Promise<string> {
     conditions: describeConditions(),
     viewport: phoneViewport,
     runsPerApp: outcome.runs,
-    order: 'a warm-up of each (not counted), then ours, blank, ours, blank, …',
+    references: referenceApps.map(({ label, about }) => ({ label, about })),
+    order: 'a warm-up of each (not counted), then ours and each reference in turn',
     voidRule,
     verdict: outcome.verdict,
     figures: outcome.reports,
-    runs: { ours: outcome.ours, blank: outcome.blank },
+    runs: { ours: outcome.ours, references: outcome.references },
     failures: outcome.failures,
+    downloads: outcome.lastRun?.downloads ?? [],
   };
   await writeFile(file, `${JSON.stringify(result, null, 2)}\n`);
   return file;
@@ -109,32 +200,44 @@ async function writeReport(outcome: Outcome): Promise<string> {
 async function main(): Promise<number> {
   const runs = runCount();
   const ourBuild = join(resultsDir, 'web', 'ours');
-  const blankBuild = join(resultsDir, 'web', 'blank');
-  log('Exporting both web apps…');
+  const referenceBuilds = referenceApps.map((_, index) => join(resultsDir, 'web', `ref${index}`));
+  log('Exporting our web app and the references…');
   await buildOurApp(ourBuild);
-  await buildBlankApp(blankBuild);
+  for (const [index, app] of referenceApps.entries()) {
+    await buildReferenceApp(app.dir, referenceBuilds[index] ?? '');
+  }
 
   const ours = await startBenchServer({ webRoot: ourBuild, fullCatalogue: true });
-  const blank = await startBenchServer({ webRoot: blankBuild, fullCatalogue: false });
+  const references = await Promise.all(
+    referenceBuilds.map((webRoot) => startBenchServer({ webRoot, fullCatalogue: false })),
+  );
   let browser: Browser | undefined;
   try {
+    for (const scenario of scenarios) await scenario.prepare?.(ours);
     browser = await launchBrowser();
     const chromium = browser.version();
     log(`Measuring in Chromium ${chromium}: ${describeConditions()}`);
-    const collected = await collect(browser, ours, blank, runs);
+    const collected = await collect(browser, ours, references, runs);
     const outcome = {
       ...collected,
-      ...summarizeRuns(collected.ours, collected.blank),
+      ...summarizeRuns(
+        allFigures,
+        collected.ours,
+        referenceApps.map((app, index) => ({
+          label: app.label,
+          runs: collected.references[index] ?? [],
+        })),
+      ),
       runs,
       chromium,
     };
-    printReport(outcome);
+    await printReport(outcome, ourBuild);
     console.log(`Written to ${await writeReport(outcome)}`);
     if (outcome.failures.length > 0) return 1;
     return outcome.verdict.void ? 2 : 0;
   } finally {
     await browser?.close();
-    await Promise.all([ours.stop(), blank.stop()]);
+    await Promise.all([ours, ...references].map((server) => server.stop()));
   }
 }
 

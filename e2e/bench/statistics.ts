@@ -38,13 +38,16 @@ export const maxReferenceCv = 0.1;
 
 export type Verdict = { void: boolean; reasons: string[] };
 
-/** Void when any of the reference app's figures varied more than `maxReferenceCv` between runs. */
+/**
+ * Void when any of the reference apps' figures (named by the keys) varied more than
+ * `maxReferenceCv` between runs.
+ */
 export function verdictFor(reference: Readonly<Record<string, Summary>>): Verdict {
   const reasons = Object.entries(reference)
     .filter(([, summary]) => summary.cv > maxReferenceCv)
     .map(
       ([figure, { cv }]) =>
-        `the blank app's ${figure} varied by ${(cv * 100).toFixed(1)}% (> ${maxReferenceCv * 100}%)`,
+        `${figure} varied by ${(cv * 100).toFixed(1)}% (> ${maxReferenceCv * 100}%)`,
     );
   return { void: reasons.length > 0, reasons };
 }

@@ -4,14 +4,20 @@ export type VisibleTarget = {
   readonly labels: readonly string[];
   /** Only counts while the page shows this path; null for any. */
   readonly path: string | null;
+  /**
+   * A CSS selector that must match an element too, such as a field that takes typing: markup
+   * painted from the HTML is visible before its script makes it usable. Null for none.
+   */
+  readonly usableWhen: string | null;
 };
 
-export function describeTarget({ texts, labels, path }: VisibleTarget): string {
+export function describeTarget({ texts, labels, path, usableWhen }: VisibleTarget): string {
   const wanted = [
     ...labels.map((label) => `an element labelled "${label}"`),
     ...texts.map((text) => `the text "${text}"`),
   ].join(' or ');
-  return path === null ? wanted : `${wanted} on ${path}`;
+  const where = path === null ? wanted : `${wanted} on ${path}`;
+  return usableWhen === null ? where : `${where} with ${usableWhen}`;
 }
 
 /**
@@ -52,6 +58,7 @@ export function whenVisible(target: VisibleTarget, timeoutMs: number): Promise<n
     };
     const found = () =>
       (target.path === null || window.location.pathname === target.path) &&
+      (target.usableWhen === null || document.querySelector(target.usableWhen) !== null) &&
       (labelled() || withText());
 
     let scheduled = false;

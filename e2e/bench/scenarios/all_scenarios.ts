@@ -1,0 +1,5 @@
+import { productsTabScenario } from './products_tab.ts';
+import { type Scenario } from './scenario.ts';
+
+/** Measured in this order in every run, after sign-in; their rows follow in the same order. */
+export const scenarios: readonly Scenario[] = [productsTabScenario];

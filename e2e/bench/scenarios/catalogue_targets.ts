@@ -1,0 +1,33 @@
+import { type Page } from 'playwright-core';
+
+import { type VisibleTarget } from '../visible_target.ts';
+
+export const productsPath = '/home/1';
+
+/** The card's add-to-cart button, or a product's name, tells a product card. */
+const addToCartLabel = 'Agregar al carrito';
+
+/** The products tab's first card: the first product names or any add-to-cart button. */
+export function firstCard(productNames: readonly string[]): VisibleTarget {
+  return {
+    texts: productNames.slice(0, 2),
+    labels: [addToCartLabel],
+    path: productsPath,
+    usableWhen: null,
+  };
+}
+
+export function lastCard(productNames: readonly string[]): VisibleTarget {
+  return { texts: productNames.slice(-1), labels: [], path: productsPath, usableWhen: null };
+}
+
+export function productsTab(page: Page) {
+  return page.getByRole('tab', { name: 'Productos', exact: true });
+}
+
+/** Waits until the page's main thread is idle (at most 5 s). */
+export function idle(page: Page): Promise<void> {
+  return page.evaluate(
+    () => new Promise<void>((done) => requestIdleCallback(() => done(), { timeout: 5_000 })),
+  );
+}
