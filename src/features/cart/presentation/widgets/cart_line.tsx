@@ -47,7 +47,7 @@ export function CartLine({ line }: { line: ProductCart }) {
         />
         <View style={styles.body}>
           <View style={styles.titleRow}>
-            <Text variant="titleMedium" style={styles.name}>
+            <Text variant="titleSmall" style={styles.name}>
               {product.name}
             </Text>
             <IconButton
@@ -74,7 +74,7 @@ export function CartLine({ line }: { line: ProductCart }) {
               onPress={() => push(`/product/${product.id}`)}
               style={styles.quantity}
             >
-              <Text variant="titleMedium">{`     ${count}     `}</Text>
+              <Text variant="titleSmall">{`     ${count}     `}</Text>
             </Pressable>
             <IconButton
               icon="plus"

@@ -23,7 +23,7 @@ export function OrderArea() {
   if (count === 0) {
     return (
       <View style={styles.area}>
-        <Text variant="titleMedium">Tú carrito está vacío.</Text>
+        <Text variant="titleSmall">Tú carrito está vacío.</Text>
         <Button onPress={() => go('/home/1')} contentStyle={buttonTouchTarget}>
           Agregar productos
         </Button>
@@ -101,7 +101,9 @@ function ConfirmOrder({ total }: { total: number }) {
   }
   return (
     <View style={styles.area}>
-      <Text variant="titleMedium">Método de pago</Text>
+      <Text variant="titleSmall" style={styles.heading}>
+        Método de pago
+      </Text>
       <PayMethodField />
       <Button
         mode="contained"
@@ -118,4 +120,5 @@ function ConfirmOrder({ total }: { total: number }) {
 const styles = StyleSheet.create({
   area: { alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingBottom: 24 },
   centred: { textAlign: 'center' },
+  heading: { fontWeight: '700' },
 });

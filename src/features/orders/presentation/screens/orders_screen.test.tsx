@@ -38,8 +38,8 @@ describe('the orders screen', () => {
   it('shows each order with its number, amount, date and status', async () => {
     await showOrders([async () => orders]);
     expect(screen.getByText('Ordenes')).toBeOnTheScreen();
-    expect(screen.getAllByText('Número')).toHaveLength(2);
-    expect(screen.getByText(' 12')).toBeOnTheScreen();
+    expect(screen.getByText('Número 12')).toBeOnTheScreen();
+    expect(screen.getByText('Número 11')).toBeOnTheScreen();
     expect(screen.getByText('$1,234.50')).toBeOnTheScreen();
     expect(screen.getByText(' 2024-05-07')).toBeOnTheScreen();
     expect(screen.getByText(' 2024-04-30')).toBeOnTheScreen();
@@ -65,6 +65,6 @@ describe('the orders screen', () => {
     expect(screen.queryByText('Aún no tienes órdenes')).toBeNull();
     await fireEvent.press(screen.getByText('Reintentar'));
     await settle();
-    expect(screen.getByText(' 12')).toBeOnTheScreen();
+    expect(screen.getByText('Número 12')).toBeOnTheScreen();
   });
 });

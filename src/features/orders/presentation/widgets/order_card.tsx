@@ -18,11 +18,10 @@ export function OrderCard({ order }: { order: DocumentHeaderResponse }) {
     <Card style={styles.card} testID="order-card">
       <Card.Content style={styles.content}>
         <View style={styles.row}>
-          <Text variant="titleMedium">Número</Text>
-          <Text variant="titleMedium" style={styles.grow}>
-            {` ${order.number}`}
+          <Text variant="bodyLarge" style={styles.grow}>
+            {`Número ${order.number}`}
           </Text>
-          <Text variant="titleMedium" style={styles.bold}>
+          <Text variant="titleSmall" style={styles.bold}>
             {formatMoney(order.documentValue)}
           </Text>
         </View>
