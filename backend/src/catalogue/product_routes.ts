@@ -4,6 +4,7 @@ import { authenticate } from '../accounts/authenticate.ts';
 import { type SessionStore } from '../accounts/session_store.ts';
 import { type UserStore } from '../accounts/user_store.ts';
 import { HttpError } from '../http_error.ts';
+import { successAnswerSchema } from '../success_answer.ts';
 import { type CatalogueProduct, type CatalogueStore } from './catalogue_store.ts';
 import { productPicturesPath } from './picture_routes.ts';
 import { productQuerySchema, readProductQuery, type ProductQueryString } from './product_query.ts';
@@ -33,14 +34,7 @@ const productPageSchema = {
 const productSchema = {
   querystring: productQuerySchema,
   response: {
-    200: {
-      type: 'object',
-      required: ['hasError', 'data'],
-      properties: {
-        hasError: { type: 'boolean' },
-        data: { anyOf: [productPageSchema, productRecordSchema] },
-      },
-    },
+    200: successAnswerSchema({ anyOf: [productPageSchema, productRecordSchema] }),
   },
 } as const;
 

@@ -2,6 +2,7 @@ import { type FastifyPluginAsync, type onRequestAsyncHookHandler } from 'fastify
 
 import { HttpError } from '../http_error.ts';
 import { signedInUser } from '../require_user.ts';
+import { successAnswerSchema } from '../success_answer.ts';
 import { type DocumentStore, type StoredHeader } from './document_store.ts';
 
 export type DocumentListOptions = {
@@ -98,21 +99,14 @@ const listSchema = {
     },
   },
   response: {
-    200: {
-      type: 'object',
-      required: ['hasError', 'data'],
-      properties: {
-        hasError: { type: 'boolean' },
-        data: {
-          type: 'array',
-          items: {
-            type: 'object',
-            required: ['documentHeader'],
-            properties: { documentHeader: listedHeaderSchema },
-          },
-        },
+    200: successAnswerSchema({
+      type: 'array',
+      items: {
+        type: 'object',
+        required: ['documentHeader'],
+        properties: { documentHeader: listedHeaderSchema },
       },
-    },
+    }),
   },
 };
 

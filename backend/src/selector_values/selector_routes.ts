@@ -1,5 +1,6 @@
 import { type FastifyPluginAsync, type onRequestAsyncHookHandler } from 'fastify';
 
+import { successAnswerSchema } from '../success_answer.ts';
 import { type SelectorValue } from './selector_seed.ts';
 import { type SelectorStore } from './selector_store.ts';
 
@@ -13,21 +14,14 @@ const selectorSchema = {
     properties: { key: { type: 'string', minLength: 1, maxLength: 100 } },
   },
   response: {
-    200: {
-      type: 'object',
-      required: ['hasError', 'data'],
-      properties: {
-        hasError: { type: 'boolean' },
-        data: {
-          type: 'array',
-          items: {
-            type: 'object',
-            required: ['id', 'desc'],
-            properties: { id: { type: 'string' }, desc: { type: 'string' } },
-          },
-        },
+    200: successAnswerSchema({
+      type: 'array',
+      items: {
+        type: 'object',
+        required: ['id', 'desc'],
+        properties: { id: { type: 'string' }, desc: { type: 'string' } },
       },
-    },
+    }),
   },
 } as const;
 
