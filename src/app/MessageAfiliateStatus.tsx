@@ -1,5 +1,1 @@
-import { PlaceholderPage } from '@/shared/widgets/placeholder_page';
-
-export default function MessageAfiliateStatusRoute() {
-  return <PlaceholderPage title="Estado de la afiliación" />;
-}
+export { HeaderWaveGradient as default } from '@/features/account/presentation/screens/message_status_afiliate';

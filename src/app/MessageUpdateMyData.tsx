@@ -1,5 +1,1 @@
-import { PlaceholderPage } from '@/shared/widgets/placeholder_page';
-
-export default function MessageUpdateMyDataRoute() {
-  return <PlaceholderPage title="Datos actualizados" />;
-}
+export { HeaderWaveGradientUpdateMyData as default } from '@/features/account/presentation/screens/response_update_my_data';

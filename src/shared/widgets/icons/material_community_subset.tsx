@@ -7,15 +7,27 @@ import { type ComponentProps } from 'react';
  * icon code, so the app carries only these: a new icon needs its code point here.
  */
 export const materialCommunityGlyphs = {
+  account: 983044,
   'account-circle': 983049,
   'account-circle-outline': 985941,
+  'account-plus': 983060,
+  'account-supervisor': 985739,
+  alert: 983078,
   'arrow-left': 983117,
+  'arrow-left-circle': 986333,
+  camera: 983296,
   cart: 983312,
   'cart-plus': 983314,
+  'check-circle': 984544,
+  'checkbox-blank-outline': 983345,
+  'checkbox-marked': 983346,
+  'chevron-right': 983362,
   close: 983382,
   delete: 983476,
   home: 983772,
+  'home-city': 986389,
   'home-outline': 984737,
+  information: 983804,
   'information-outline': 983805,
   'lock-open-variant-outline': 987079,
   magnify: 983881,
@@ -25,9 +37,11 @@ export const materialCommunityGlyphs = {
   minus: 983924,
   plus: 984085,
   refresh: 984144,
+  road: 984161,
   shopping: 984218,
   'shopping-outline': 987605,
   'silverware-fork-knife': 985712,
+  'store-plus': 988767,
 } as const;
 
 /** A name this set can draw. */

@@ -1,0 +1,87 @@
+import { provider, StateNotifier, stateNotifierProvider } from '@/core/providers';
+import {
+  type GeolocationService,
+  LocationPermission,
+} from '@/shared/infrastructure/services/geolocation_service';
+import { GeolocationServiceImpl } from '@/shared/infrastructure/services/geolocation_service_impl';
+
+import { UserLocataionState } from './user_location_state';
+
+export const positionFailedMessage = 'No se pudo obtener su ubicación. Intente nuevamente.';
+
+/** Latitude and longitude; (0, 0) when a run ends without a fix. */
+export type Coordinates = readonly [latitude: number, longitude: number];
+
+const noFix: Coordinates = [0, 0];
+
+/** Confirms that the applicant stands in the shop: service, permission, then one fix. */
+export class UserLocationNotifier extends StateNotifier<UserLocataionState> {
+  constructor(private readonly geolocation: GeolocationService) {
+    super(new UserLocataionState());
+  }
+
+  async onLocationConfirmChanged(confirmed: boolean): Promise<Coordinates> {
+    this.publish({ isLoading: true, isLocationConfirm: confirmed, errorMessage: '' });
+    if (!confirmed) {
+      this.publish({ isLoading: false, isLocationConfirm: false });
+      return noFix;
+    }
+    try {
+      return await this.locate();
+    } catch {
+      // The platform may refuse or give up on the fix; the applicant ticks the box again.
+      this.publish({ isLoading: false, isLocationConfirm: false, errorMessage: positionFailedMessage });
+      return noFix;
+    }
+  }
+
+  private async locate(): Promise<Coordinates> {
+    if (!(await this.geolocation.isLocationServiceEnabled())) {
+      this.publish({ isLocationEnabled: false, isLoading: false, isLocationConfirm: false });
+      return noFix;
+    }
+    this.publish({ isLocationEnabled: true });
+
+    let permission = await this.geolocation.checkPermission();
+    if (permission === LocationPermission.denied) {
+      permission = await this.geolocation.requestPermission();
+      if (permission === LocationPermission.denied) {
+        this.publish({ isLocationDenied: true, isLoading: false, isLocationConfirm: false });
+        return noFix;
+      }
+    }
+    this.publish({ isLocationDenied: false });
+
+    if (permission === LocationPermission.deniedForever) {
+      this.publish({ isLocationDeniedForever: true, isLoading: false, isLocationConfirm: false });
+      return noFix;
+    }
+
+    const { latitude, longitude } = await this.geolocation.getCurrentPosition();
+    this.publish({
+      isLoading: false,
+      isLocationConfirm: true,
+      isLocationDenied: false,
+      isLocationDeniedForever: false,
+      isLocationEnabled: true,
+      isLocationGratend: true,
+      latitud: latitude,
+      longitud: longitude,
+    });
+    return [latitude, longitude];
+  }
+
+  private publish(changes: Parameters<UserLocataionState['copyWith']>[0]): void {
+    this.state = this.state.copyWith(changes);
+  }
+}
+
+/** The device's geolocation; tests put a fake in its place. */
+export const geolocationServiceProvider = provider<GeolocationService>(
+  () => new GeolocationServiceImpl(),
+);
+
+/** Disposed when the affiliation page goes, so every visit starts unconfirmed. */
+export const userLocationNotifierProvider = stateNotifierProvider.autoDispose(
+  (ref) => new UserLocationNotifier(ref.read(geolocationServiceProvider)),
+);
