@@ -28,7 +28,7 @@ function finite(value: number): number {
 }
 
 /** Shortest round-trip text with a fraction part: 0.0, 150.5, 1.0e+21, 1.5e-7 (-0 as 0.0, like JS). */
-function realText(value: number): string {
+export function realText(value: number): string {
   const text = String(finite(value));
   if (text.includes('.')) return text;
   const exponent = text.indexOf('e');

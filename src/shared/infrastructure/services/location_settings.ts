@@ -8,7 +8,9 @@ import { Linking, Platform } from 'react-native';
 export async function openLocationSettings(): Promise<boolean> {
   switch (Platform.OS) {
     case 'android':
-      await IntentLauncher.startActivityAsync(IntentLauncher.ActivityAction.LOCATION_SOURCE_SETTINGS);
+      await IntentLauncher.startActivityAsync(
+        IntentLauncher.ActivityAction.LOCATION_SOURCE_SETTINGS,
+      );
       return true;
     case 'ios':
       await Linking.openSettings();

@@ -3,14 +3,21 @@ import { type AxiosInstance } from 'axios';
 import { Environment } from '@/config/constants/environment';
 import {
   createHttpClient,
+  decodedBody,
   guardedExchange,
   listInSecondMember,
   sessionFailureMessages,
 } from '@/core/http';
-import { toPlain } from '@/core/json';
+import { toPlain, writeJson } from '@/core/json';
 
-import { type AfiliteDataSource } from '../../domain/datasourses/afilite_datasource';
+import {
+  type AfiliteDataSource,
+  type UploadProgress,
+} from '../../domain/datasourses/afilite_datasource';
+import { type AffiliateRegisterResponse } from '../../domain/entities/affiliate_register_response';
 import { type DropdownItemGeneric } from '../../domain/entities/generic_dropdown_item';
+import { type UpdateMyPersonalInformationRequest } from '../../domain/entities/update_personal_information_request';
+import { AffiliateRegisterResponseMapper } from '../mappers/affiliate_register_response_mapper';
 import { GenericDropdownItemMapper } from '../mappers/generic_dropdown_item_mapper';
 
 type SelectorList = {
@@ -48,6 +55,23 @@ export class AfiliateDataSourceImpl implements AfiliteDataSource {
 
   getAfiliateTypes(): Promise<DropdownItemGeneric[] | undefined> {
     return this.selectorList(afiliateTypes);
+  }
+
+  updateMyPersonalInformation(
+    request: UpdateMyPersonalInformationRequest,
+    onUploadProgress?: UploadProgress,
+  ): Promise<AffiliateRegisterResponse> {
+    return guardedExchange(sessionFailureMessages, async () => {
+      const answer = await this.http.post('/postDocument/', writeJson(request.toJson()), {
+        headers: { 'Content-Type': 'application/json' },
+        onUploadProgress:
+          onUploadProgress &&
+          (({ loaded, total }) => {
+            if (total !== undefined && total > 0) onUploadProgress(Math.min(loaded / total, 1));
+          }),
+      });
+      return AffiliateRegisterResponseMapper.jsonToEntity(decodedBody(answer));
+    });
   }
 
   private selectorList({

@@ -1,5 +1,10 @@
-import { type AfiliteDataSource } from '../../domain/datasourses/afilite_datasource';
+import {
+  type AfiliteDataSource,
+  type UploadProgress,
+} from '../../domain/datasourses/afilite_datasource';
+import { type AffiliateRegisterResponse } from '../../domain/entities/affiliate_register_response';
 import { type DropdownItemGeneric } from '../../domain/entities/generic_dropdown_item';
+import { type UpdateMyPersonalInformationRequest } from '../../domain/entities/update_personal_information_request';
 import { type AfiliteRepository } from '../../domain/repositories/afiliate_repository';
 
 export class AfiliateRepositoryImpl implements AfiliteRepository {
@@ -15,5 +20,12 @@ export class AfiliateRepositoryImpl implements AfiliteRepository {
 
   getAfiliateTypes(): Promise<DropdownItemGeneric[] | undefined> {
     return this.dataSource.getAfiliateTypes();
+  }
+
+  updateMyPersonalInformation(
+    request: UpdateMyPersonalInformationRequest,
+    onUploadProgress?: UploadProgress,
+  ): Promise<AffiliateRegisterResponse> {
+    return this.dataSource.updateMyPersonalInformation(request, onUploadProgress);
   }
 }

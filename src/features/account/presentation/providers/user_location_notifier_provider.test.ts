@@ -88,20 +88,23 @@ describe('UserLocationNotifier.onLocationConfirmChanged', () => {
       expected: { isLocationEnabled: true, isLocationDenied: false, isLocationDeniedForever: true },
       requests: 1,
     },
-  ])('$outcome: no fix, the box cleared, the rest kept', async ({ platform, expected, requests }) => {
-    const { notifier, calls } = notifierFrom(earlier, platform);
+  ])(
+    '$outcome: no fix, the box cleared, the rest kept',
+    async ({ platform, expected, requests }) => {
+      const { notifier, calls } = notifierFrom(earlier, platform);
 
-    await expect(notifier.onLocationConfirmChanged(true)).resolves.toEqual([0, 0]);
+      await expect(notifier.onLocationConfirmChanged(true)).resolves.toEqual([0, 0]);
 
-    expect(flags(notifier.state)).toEqual({
-      isLoading: false,
-      isLocationConfirm: false,
-      isLocationGratend: true,
-      ...expected,
-    });
-    expect([notifier.state.latitud, notifier.state.longitud]).toEqual([1.5, 2.5]);
-    expect(calls).toEqual({ requests, positions: 0 });
-  });
+      expect(flags(notifier.state)).toEqual({
+        isLoading: false,
+        isLocationConfirm: false,
+        isLocationGratend: true,
+        ...expected,
+      });
+      expect([notifier.state.latitud, notifier.state.longitud]).toEqual([1.5, 2.5]);
+      expect(calls).toEqual({ requests, positions: 0 });
+    },
+  );
 
   it.each([
     ['granted at once', { check: LocationPermission.always }, 0],
@@ -170,7 +173,10 @@ describe('UserLocationNotifier.onLocationConfirmChanged', () => {
   });
 
   it('a new run clears the last failure message', async () => {
-    const { notifier } = notifierFrom(new UserLocataionState({ errorMessage: positionFailedMessage }), {});
+    const { notifier } = notifierFrom(
+      new UserLocataionState({ errorMessage: positionFailedMessage }),
+      {},
+    );
     await notifier.onLocationConfirmChanged(true);
     expect(notifier.state.errorMessage).toBe('');
   });

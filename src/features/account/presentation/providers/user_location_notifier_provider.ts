@@ -30,7 +30,11 @@ export class UserLocationNotifier extends StateNotifier<UserLocataionState> {
       return await this.locate();
     } catch {
       // The platform may refuse or give up on the fix; the applicant ticks the box again.
-      this.publish({ isLoading: false, isLocationConfirm: false, errorMessage: positionFailedMessage });
+      this.publish({
+        isLoading: false,
+        isLocationConfirm: false,
+        errorMessage: positionFailedMessage,
+      });
       return noFix;
     }
   }

@@ -1,0 +1,231 @@
+import { sessionAs } from '@/features/products/testing/session_fixtures';
+
+import {
+  photoFiles,
+  recordingAccountRepository,
+  sessionExpired,
+} from '../../testing/account_fixtures';
+import { AfiliateFormNotifier, saveFailedMessage } from './afiliate_form_provider';
+
+const fixedNow = () => new Date(2024, 4, 7, 10, 30);
+
+const photos = photoFiles({
+  'file:///shop-1.jpg': 'U0hPUDE=',
+  'file:///shop-2.jpg': 'U0hPUDI=',
+  'file:///id-1.jpg': 'SUQx',
+  'file:///id-2.jpg': 'SUQy',
+});
+
+async function formWith(answer?: Parameters<typeof recordingAccountRepository>[0]) {
+  const session = await sessionAs('Inactive');
+  const { repository, posted } = recordingAccountRepository(answer);
+  const form = new AfiliateFormNotifier(repository, session, photos, fixedNow);
+  return { form, posted, session };
+}
+
+/** Every counted field valid, the optional ones left empty, four photos and the terms. */
+function fillEveryField(form: AfiliateFormNotifier): void {
+  form.onAfiliateTypeChanged('COL');
+  form.onBusinessNameChanged('Colmado La Esquina ');
+  form.onStreetChanged('Calle 5 #12');
+  form.onTelephoneBusinessChanged('8095550101');
+  form.onNumbreOfEmployeeChanged('3');
+  form.onFullnameChanged('Rosa Peña');
+  form.onIdhanged('00112345678');
+  form.onMobilehanged('8095550102');
+  form.onAnotherOwnerContactChanged('8095550103');
+  form.onFullNameInChargeChanged('Juan Pérez');
+  form.onIdInChargeChanged('00187654321');
+  form.onMobileInChargeChanged('8095550104');
+  form.onAnotherContactInChargeChanged('8095550105');
+  form.onHowKnewProgramChanged('RADIO');
+  form.onTermsAceptedChanged(true);
+  form.updateImage('file:///shop-1.jpg');
+  form.updateImage('file:///shop-2.jpg');
+  form.updateImageId('file:///id-1.jpg');
+  form.updateImageId('file:///id-2.jpg');
+}
+
+type PostedRequest = {
+  documentHeader: { type: string; concept: string; user: string; UserInfo: { email: string } };
+  variableData: { campo_id: string; value: string }[];
+  files: { files: { type: string; base64: string }[] };
+};
+
+const asRequest = (posted: unknown) => posted as PostedRequest;
+
+describe('AfiliateFormNotifier changes', () => {
+  it('judges a change by the replaced input and the new one only', async () => {
+    const { form } = await formWith();
+    form.onBusinessNameChanged('');
+    expect(form.state.isValid).toBe(false);
+    form.onBusinessNameChanged('Colmado');
+    // The replaced input was blank.
+    expect(form.state.isValid).toBe(false);
+    form.onBusinessNameChanged('Colmado Rosa');
+    expect(form.state.isValid).toBe(true);
+    expect(form.state.businessName).toMatchObject({ value: 'Colmado Rosa', isPure: false });
+  });
+
+  it('judges the e-mail by its new value alone', async () => {
+    const { form } = await formWith();
+    form.onEmailChange('no es correo');
+    form.onEmailChange('rosa@colmado.test');
+    expect(form.state.isValid).toBe(true);
+  });
+});
+
+describe('AfiliateFormNotifier photos', () => {
+  it('appends photos, then deleting one clears it from its list and sets both markers', async () => {
+    const { form } = await formWith();
+    form.updateImage('a/shop-1.jpg');
+    form.updateImage('a/shop-2.jpg');
+    form.updateImageId('a/id-1.jpg');
+    const shopList = form.state.images;
+
+    form.deleteImage('a/shop-1.jpg');
+
+    expect(form.state.images).toEqual(['a/shop-2.jpg']);
+    expect(form.state.images).not.toBe(shopList);
+    expect(form.state.imagesID).toEqual(['a/id-1.jpg']);
+    expect(form.state.imageValid.value).toBe('a/shop-1.jpg');
+    expect(form.state.imagesIdValid.value).toBe('a/shop-1.jpg');
+  });
+
+  it('keeps a list absent when a deletion finds none', async () => {
+    const { form } = await formWith();
+    form.updateImage('a/shop-1.jpg');
+    form.deleteImage('a/shop-1.jpg');
+    expect(form.state.images).toEqual([]);
+    expect(form.state.imagesID).toBeUndefined();
+    expect(form.state.imagesIdValid.isPure).toBe(true);
+  });
+});
+
+describe('AfiliateFormNotifier.onFormSubmit', () => {
+  it('refuses an untouched form with every message and sends nothing', async () => {
+    const { form, posted } = await formWith();
+
+    await expect(form.onFormSubmit(18.4861, -69.9312)).resolves.toBeUndefined();
+
+    const state = form.state;
+    expect(state).toMatchObject({
+      isFormPosted: true,
+      isValid: false,
+      isPosting: false,
+      ok: false,
+    });
+    expect(state.imageValid.errorMessage).toBe('Imagénes requeridas');
+    expect(state.imagesIdValid.errorMessage).toBe('Imagénes requeridas');
+    expect(state.termsAcepted.errorMessage).not.toBeNull();
+    expect(state.businessName.errorMessage).toBe('El campo es requerido');
+    expect(state.email.errorMessage).toBeNull();
+    expect(posted).toEqual([]);
+  });
+
+  it('refuses one shop photo, reporting only that list', async () => {
+    const { form, posted } = await formWith();
+    fillEveryField(form);
+    form.deleteImage('file:///shop-2.jpg');
+
+    await form.onFormSubmit(18.4861, -69.9312);
+
+    expect(form.state.isValid).toBe(false);
+    expect(form.state.imageValid.errorMessage).toBe('Imagénes requeridas');
+    expect(form.state.imagesIdValid.errorMessage).toBeNull();
+    expect(posted).toEqual([]);
+  });
+
+  it('sends the request: its header, the 19 fields in order, and the four photos', async () => {
+    const { form, posted, session } = await formWith();
+    fillEveryField(form);
+    form.onRncChanged('no es rnc');
+    const userId = session.state.user?.id;
+
+    await expect(form.onFormSubmit(18.4861, -69.9312)).resolves.toEqual({ hasError: false });
+
+    const [request] = posted.map(asRequest);
+    expect(request?.documentHeader).toMatchObject({
+      type: 'SS',
+      concept: '11',
+      status: 'Pendiente',
+      Title: 'Actualiza los datos personales del afiliado',
+      user: userId,
+      UserInfo: { name: 'Rosa Peña', tel: '8095550101', email: userId },
+      emittedDate: '2024-05-07',
+    });
+    expect(request?.variableData).toEqual(
+      [
+        ['nombre comercial', 'Colmado La Esquina '],
+        ['calle', 'Calle 5 #12'],
+        ['numero telefono oficina', '8095550101'],
+        ['C3171', '3'],
+        ['rnc', 'no es rnc'],
+        ['tipo de cliente', 'COL'],
+        ['nombre del contacto', 'Rosa Peña'],
+        ['C0817', '00112345678'],
+        ['numero de telefono movil', '8095550102'],
+        ['numero de telefono casa', '8095550103'],
+        ['C2570', ''],
+        ['C3172', ''],
+        ['C2022', 'Juan Pérez'],
+        ['C3195', '00187654321'],
+        ['C2145', '8095550104'],
+        ['C3198', '8095550105'],
+        ['C3173', 'RADIO'],
+        ['latitud', '18.4861'],
+        ['longitud', '-69.9312'],
+      ].map(([campo_id, value]) => ({ campo_id, value })),
+    );
+    expect(request?.files.files).toEqual(
+      ['U0hPUDE=', 'U0hPUDI=', 'SUQx', 'SUQy'].map((base64) => ({ type: 'image', base64 })),
+    );
+  });
+
+  it.each([
+    [0, '0.0'],
+    [18, '18.0'],
+    [0.1 + 0.2, '0.30000000000000004'],
+  ])('writes the coordinate %p as %s', async (latitude, text) => {
+    const { form, posted } = await formWith();
+    fillEveryField(form);
+    await form.onFormSubmit(latitude, -69.9312);
+    expect(asRequest(posted[0]).variableData[17]).toEqual({ campo_id: 'latitud', value: text });
+  });
+
+  it('reports the upload while posting, then ends answered after the session is checked again', async () => {
+    const { form, session } = await formWith();
+    fillEveryField(form);
+    const progress: number[] = [];
+    form.addListener((state) => progress.push(state.uploadProgress));
+    const recheck = jest.spyOn(session, 'checkAuthStatus');
+
+    await form.onFormSubmit(18.4861, -69.9312);
+
+    expect(progress).toContain(0.5);
+    expect(recheck).toHaveBeenCalledTimes(1);
+    expect(form.state).toMatchObject({ ok: true, isPosting: false, errorMessage: '' });
+  });
+
+  it.each([
+    ['a refused post ("Sesión expirada")', sessionExpired, undefined],
+    ['a photo that can no longer be read', undefined, 'file:///gone.jpg'],
+  ])('after %s: the fixed text, not posting, entries kept', async (_case, answer, lostPhoto) => {
+    const { form } = await formWith(answer);
+    fillEveryField(form);
+    if (lostPhoto) {
+      form.deleteImage('file:///id-2.jpg');
+      form.updateImageId(lostPhoto);
+    }
+
+    await expect(form.onFormSubmit(18.4861, -69.9312)).resolves.toBeUndefined();
+
+    expect(form.state).toMatchObject({
+      errorMessage: saveFailedMessage,
+      isPosting: false,
+      ok: false,
+    });
+    expect(form.state.businessName.value).toBe('Colmado La Esquina ');
+    expect(form.state.images).toHaveLength(2);
+  });
+});

@@ -1,0 +1,69 @@
+import { CustomError, sessionExpiredMessage } from '@/core/http';
+import { type JsonWritable } from '@/core/json';
+import { type UserInfo } from '@/features/auth/domain/entities/login_response';
+import { AuthNotifier } from '@/features/auth/presentation/providers/auth_notifier';
+import { aUser, fakeAuthRepository } from '@/features/auth/testing/auth_fixtures';
+import { KeyValueStorageServiceImpl } from '@/shared/infrastructure/services/key_value_storage_service_impl';
+import { MemoryTextStore } from '@/shared/testing/memory_text_store';
+
+import { type UploadProgress } from '../domain/datasourses/afilite_datasource';
+import { type AffiliateRegisterResponse } from '../domain/entities/affiliate_register_response';
+import { type UpdateMyPersonalInformationRequest } from '../domain/entities/update_personal_information_request';
+import { type AfiliteRepository } from '../domain/repositories/afiliate_repository';
+
+type Posted = Readonly<Record<string, JsonWritable>>;
+
+/**
+ * An account repository that keeps every posted document as JSON and answers as told: by
+ * default with no error, after reporting the upload half and then wholly sent.
+ */
+export function recordingAccountRepository(
+  answer: () => Promise<AffiliateRegisterResponse> = async () => ({ hasError: false }),
+) {
+  const posted: Posted[] = [];
+  const repository: AfiliteRepository = {
+    getPayMethods: async () => [],
+    getHowKnewProgram: async () => [
+      { id: '', desc: 'Seleccione...' },
+      { id: 'RADIO', desc: 'Radio' },
+    ],
+    getAfiliateTypes: async () => [
+      { id: '', desc: 'Seleccione' },
+      { id: 'COL', desc: 'COLMADO' },
+    ],
+    async updateMyPersonalInformation(
+      request: UpdateMyPersonalInformationRequest,
+      onUploadProgress?: UploadProgress,
+    ) {
+      posted.push(request.toJson());
+      onUploadProgress?.(0.5);
+      onUploadProgress?.(1);
+      return answer();
+    },
+  };
+  return { repository, posted };
+}
+
+export const sessionExpired = () => Promise.reject(new CustomError(sessionExpiredMessage));
+
+/** Photos by path as Base64 texts; an unknown path cannot be read. */
+export function photoFiles(files: Readonly<Record<string, string>>) {
+  return async (path: string) => {
+    const content = files[path];
+    if (content === undefined) throw new Error(`ENOENT: ${path}`);
+    return content;
+  };
+}
+
+/** A session signed in as a user with these changes to the fixture user. */
+export async function sessionOfUser(changes: Partial<UserInfo>): Promise<AuthNotifier> {
+  const session = new AuthNotifier(
+    fakeAuthRepository({
+      checkAuthStatus: async () => ({ hasError: false, userInfo: aUser(changes) }),
+    }),
+    new KeyValueStorageServiceImpl(new MemoryTextStore()),
+  );
+  await new Promise((resolve) => setTimeout(resolve, 0)); // the start-up check finds no token
+  await session.loginUser('rosa', 'secreto');
+  return session;
+}
