@@ -1,4 +1,4 @@
-import { mkdirSync } from 'node:fs';
+import { closeSync, mkdirSync, openSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { DatabaseSync } from 'node:sqlite';
 
@@ -125,6 +125,10 @@ const migrations: readonly string[] = [
     PRIMARY KEY (user_id, idempotency_key)
   ) STRICT;
   `,
+  // A sign-in trims the user's tokens to the newest few.
+  `
+  CREATE INDEX tokens_by_user ON tokens (user_id, expires_at);
+  `,
 ];
 
 function migrate(database: DatabaseSync): void {
@@ -144,9 +148,13 @@ function migrate(database: DatabaseSync): void {
   });
 }
 
-/** Opens (creating when missing) the database file and brings its schema up to date. */
+/**
+ * Opens (creating when missing) the database file and brings its schema up to date. A new file
+ * is readable by its owner only, and so are the journal files, which SQLite gives the same mode.
+ */
 export function openDatabase(path: string): DatabaseSync {
-  mkdirSync(dirname(path), { recursive: true });
+  mkdirSync(dirname(path), { recursive: true, mode: 0o700 });
+  closeSync(openSync(path, 'a', 0o600));
   const database = new DatabaseSync(path, { enableForeignKeyConstraints: true });
   database.exec('PRAGMA journal_mode = WAL');
   database.exec('PRAGMA busy_timeout = 5000');

@@ -1,3 +1,5 @@
+import { STATUS_CODES } from 'node:http';
+
 /** The body of every failed answer. */
 export type FailureBody = { hasError: true; message: string };
 
@@ -5,13 +7,34 @@ export function failureBody(message: string): FailureBody {
   return { hasError: true, message };
 }
 
-/** A failure meant for the caller: the error handler answers it with its status and message. */
+/**
+ * A failure meant for the caller: the error handler answers it with its status and message, and
+ * a `retry-after` header when it names a wait.
+ */
 export class HttpError extends Error {
   override name = 'HttpError';
   readonly statusCode: number;
+  readonly retryAfterSeconds: number | null;
 
-  constructor(statusCode: number, message: string) {
+  constructor(statusCode: number, message: string, retryAfterSeconds: number | null = null) {
     super(message);
     this.statusCode = statusCode;
+    this.retryAfterSeconds = retryAfterSeconds;
   }
+}
+
+/**
+ * A whole failed answer as HTTP/1.1 text, for failures met before or outside a request's reply
+ * (bad requests, time-outs); the connection closes after it.
+ */
+export function rawFailureAnswer(statusCode: number, message: string): string {
+  const body = JSON.stringify(failureBody(message));
+  return [
+    `HTTP/1.1 ${statusCode} ${STATUS_CODES[statusCode] ?? 'Error'}`,
+    'content-type: application/json; charset=utf-8',
+    `content-length: ${Buffer.byteLength(body)}`,
+    'connection: close',
+    '',
+    body,
+  ].join('\r\n');
 }

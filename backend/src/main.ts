@@ -2,6 +2,9 @@ import { seedDemoAccounts } from './accounts/demo_accounts.ts';
 import { openDatabase } from './database.ts';
 import { buildServer } from './server.ts';
 import { readSettings, SettingsError } from './settings.ts';
+import { closeWithin } from './shutdown.ts';
+
+const shutdownDeadlineMs = 10_000;
 
 function settingsOrExit() {
   try {
@@ -24,6 +27,6 @@ console.log(`API at ${address}/api (database ${settings.databasePath})`);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {
-    void app.close().then(() => database.close());
+    void closeWithin(app, shutdownDeadlineMs).then(() => database.close());
   });
 }

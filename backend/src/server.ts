@@ -1,22 +1,30 @@
 import { type DatabaseSync } from 'node:sqlite';
 
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyPluginAsync } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyPluginAsync,
+  type FastifyReply,
+} from 'fastify';
 
 import { accountsRoutes } from './accounts/accounts_routes.ts';
 import { PasswordHasher } from './accounts/password_hasher.ts';
 import { SessionStore } from './accounts/session_store.ts';
 import { SignInLimiter } from './accounts/sign_in_limiter.ts';
+import { SlidingWindow } from './accounts/sliding_window.ts';
 import { UserStore } from './accounts/user_store.ts';
 import { demoAccounts } from './accounts/demo_accounts.ts';
 import { catalogue } from './catalogue/catalogue.ts';
 import { CatalogueStore } from './catalogue/catalogue_store.ts';
+import { answerClientError, answerFrameworkError } from './client_errors.ts';
 import { type Clock } from './clock.ts';
 import { documentKindKey } from './documents/document_kind.ts';
 import { DocumentStore } from './documents/document_store.ts';
 import { documentRoutes } from './documents/documents.ts';
 import { seedOrderHistory } from './documents/order_history_seed.ts';
 import { salesOrderKind } from './documents/sales_order.ts';
-import { failureBody } from './http_error.ts';
+import { failureBody, HttpError } from './http_error.ts';
+import { enforceRequestDeadlines } from './request_deadline.ts';
 import { requireUser } from './require_user.ts';
 import { selectorRoutes } from './selector_values/selector_routes.ts';
 import { seedSelectorValues } from './selector_values/selector_seed.ts';
@@ -34,6 +42,17 @@ export type ServerOptions = {
 
 const bodyLimit = 1024 * 1024;
 const orderBodyLimit = bodyLimit;
+const minute = 60_000;
+
+/**
+ * Idle connections close soon, headers must arrive quickly, and a connection silent for this
+ * long, even mid-body, is dead; each route also has its own time-out for a whole request.
+ */
+const keepAliveTimeoutMs = 5_000;
+const headersTimeoutMs = 10_000;
+const idleTimeoutMs = 30_000;
+// How often the server checks the header and request time-outs (default 30 s).
+const timeoutCheckIntervalMs = 1_000;
 
 // Only method, path and client address: headers (Authorization) and bodies (passwords) stay out.
 const loggerOptions = {
@@ -58,30 +77,51 @@ export function buildServer({
     logger: logger && loggerOptions,
     // Request bodies must already have the declared types: "123" is no number, 123 no text.
     ajv: { customOptions: { coerceTypes: false } },
+    keepAliveTimeout: keepAliveTimeoutMs,
+    connectionTimeout: idleTimeoutMs,
+    http: { headersTimeout: headersTimeoutMs, connectionsCheckingInterval: timeoutCheckIntervalMs },
+    clientErrorHandler: answerClientError,
+    frameworkErrors: answerFrameworkError,
   });
+  app.server.maxConnections = settings.maxConnections;
+  enforceRequestDeadlines(app);
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const status = error.statusCode ?? 500;
-    if (status < 500) {
+    if (error instanceof HttpError && error.retryAfterSeconds !== null) {
+      void reply.header('retry-after', String(error.retryAfterSeconds));
+    }
+    if (status < 500 || error instanceof HttpError) {
       return reply.code(status).send(failureBody(error.message));
     }
     request.log.error({ err: error }, 'request failed');
     return reply.code(500).send(failureBody('Internal server error'));
   });
+  const notFound = (_request: unknown, reply: FastifyReply) =>
+    reply.code(404).send(failureBody('Not found'));
 
   const users = new UserStore(database);
-  const sessions = new SessionStore(database, settings.tokenTtlSeconds, now);
-  const passwords = new PasswordHasher(settings.scryptCostLog2);
-  const limiter = new SignInLimiter({ maxFailures: 5, windowMs: 60_000, now });
+  const sessions = new SessionStore(
+    database,
+    { lifetimeSeconds: settings.tokenTtlSeconds, perUser: settings.sessionsPerUser },
+    now,
+  );
+  const passwords = new PasswordHasher(settings.scryptCostLog2, settings.passwordHashQueue);
+  const limiter = new SignInLimiter({
+    perUserName: { max: 5, windowMs: minute },
+    perClient: { max: 20, windowMs: 15 * minute },
+    now,
+  });
+  const signUps = new SlidingWindow({ max: settings.signUpsPerHour, windowMs: 60 * minute }, now);
 
   const api: FastifyPluginAsync = async (scope) => {
-    scope.setNotFoundHandler((_request, reply) => reply.code(404).send(failureBody('Not found')));
-    await scope.register(accountsRoutes, { users, sessions, passwords, limiter });
+    scope.setNotFoundHandler(notFound);
+    await scope.register(accountsRoutes, { users, sessions, passwords, limiter, signUps });
     await scope.register(catalogue, {
       database,
       sessions,
       users,
-      listenAddress: settings,
+      publicUrl: settings.publicUrl,
       extraProducts: settings.extraProducts,
     });
     seedSelectorValues(database);
@@ -105,6 +145,7 @@ export function buildServer({
   app.register(api, { prefix: '/api' });
   if (settings.corsOrigin !== null) app.addHook('onRequest', allowApiOrigin(settings.corsOrigin));
   if (settings.webRoot !== null) app.register(webApp, { root: settings.webRoot });
+  else app.setNotFoundHandler(notFound);
 
   return app;
 }

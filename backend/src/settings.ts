@@ -15,6 +15,16 @@ export type Settings = {
   corsOrigin: string | null;
   /** How many generated products the catalogue holds beyond the seed ones. */
   extraProducts: number;
+  /** Scheme and authority of the absolute urls in answers; none: the address each client used. */
+  publicUrl: string | null;
+  /** Open connections beyond this are closed as they arrive; keep it under the open-file limit. */
+  maxConnections: number;
+  /** Password hashes that may wait for a free hashing slot; more are answered 503. */
+  passwordHashQueue: number;
+  /** Registrations one client address may make in an hour. */
+  signUpsPerHour: number;
+  /** Live sign-in tokens one user may hold; a new sign-in ends the oldest beyond them. */
+  sessionsPerUser: number;
 };
 
 export type Environment = Readonly<Record<string, string | undefined>>;
@@ -65,7 +75,7 @@ function originSetting(env: Environment, name: string): string | null {
   const text = optionalSetting(env, name);
   if (text === null || (URL.canParse(text) && new URL(text).origin === text)) return text;
   throw new SettingsError(
-    `${name} must be an origin such as http://localhost:8081 (no path, no trailing slash), got ${JSON.stringify(text)}`,
+    `${name} must be an origin such as http://192.168.1.20:8080 (no path, no trailing slash), got ${JSON.stringify(text)}`,
   );
 }
 
@@ -81,5 +91,10 @@ export function readSettings(env: Environment): Settings {
     webRoot: optionalPath(env, 'WEB_ROOT'),
     corsOrigin: originSetting(env, 'CORS_ORIGIN'),
     extraProducts: integerSetting(env, 'CATALOGUE_EXTRA_PRODUCTS', 0, 0, 10_000),
+    publicUrl: originSetting(env, 'PUBLIC_URL'),
+    maxConnections: integerSetting(env, 'MAX_CONNECTIONS', 15_000, 1, 1_000_000),
+    passwordHashQueue: integerSetting(env, 'PASSWORD_HASH_QUEUE', 16, 0, 10_000),
+    signUpsPerHour: integerSetting(env, 'SIGN_UPS_PER_HOUR', 10, 1, 1_000_000),
+    sessionsPerUser: integerSetting(env, 'SESSIONS_PER_USER', 10, 1, 10_000),
   };
 }

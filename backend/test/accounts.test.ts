@@ -1,5 +1,8 @@
 import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
 import { after, before, describe, test } from 'node:test';
+
+import { emailAddress } from '../src/accounts/user_name_rule.ts';
 
 import {
   getJson,
@@ -246,5 +249,151 @@ describe('sign-in rate limit', () => {
     for (let attempt = 1; attempt <= 6; attempt += 1) {
       assert.equal((await signIn('enproceso@colmado.test', demoPassword)).status, 200);
     }
+  });
+});
+
+describe('sign-in limits', () => {
+  let server: TestServer;
+  const signInFrom = (client: string, email: string, password: string) =>
+    postJsonFrom(client, `${server.baseUrl}/signIn/`, { email, password });
+
+  before(async () => {
+    server = await startTestServer();
+  });
+  after(() => server.close());
+
+  test('parallel correct sign-ins all pass: only finished failures count', async () => {
+    const statuses = await Promise.all(
+      Array.from({ length: 8 }, () => signInFrom('127.0.0.3', 'activo@colmado.test', demoPassword)),
+    );
+    assert.deepEqual(statuses, Array(8).fill(200));
+  });
+
+  test('one client guessing through many user names is stopped after 20 failures', async () => {
+    const statuses: number[] = [];
+    for (let name = 1; name <= 30; name += 1) {
+      statuses.push(await signInFrom('127.0.0.4', `nadie${name}@colmado.test`, 'incorrecta'));
+    }
+    assert.deepEqual(statuses, [...Array(20).fill(401), ...Array(10).fill(429)]);
+    // Even the right password waits, and other clients do not.
+    assert.equal(await signInFrom('127.0.0.4', 'activo@colmado.test', demoPassword), 429);
+    assert.equal(await signInFrom('127.0.0.5', 'activo@colmado.test', demoPassword), 200);
+  });
+});
+
+describe('registration limits and input', () => {
+  let server: TestServer;
+  const signUpFrom = (client: string, email: string, name = 'Colmado') =>
+    postJsonFrom(client, `${server.baseUrl}/signUpByEmail/`, {
+      email,
+      password: 'secreto1',
+      name,
+    });
+
+  before(async () => {
+    server = await startTestServer({ SIGN_UPS_PER_HOUR: '2' });
+  });
+  after(() => server.close());
+
+  test('user names outside the app e-mail rule and names with control characters are refused', async () => {
+    const cases = [
+      { email: 'sin-arroba.example.do', name: 'Colmado' },
+      { email: 'a@b', name: 'Colmado' },
+      { email: 'uno dos@example.do', name: 'Colmado' },
+      { email: 'nul\u0000@example.do', name: 'Colmado' },
+      { email: 'salto\n@example.do', name: 'Colmado' },
+      { email: 'ñandu@example.do', name: 'Colmado' },
+      { email: 'bien@example.do', name: 'Colmado\u0000' },
+      { email: 'bien@example.do', name: 'Colmado\nFalso' },
+      { email: 'bien@example.do', name: '\u001b[31mRojo' },
+      { email: 'bien@example.do', name: 'C\u0085' },
+    ];
+    for (const { email, name } of cases) {
+      const answer = await postJson(`${server.baseUrl}/signUpByEmail/`, {
+        email,
+        password: 'secreto1',
+        name,
+      });
+      assertFailure(answer, 400);
+    }
+    const stored = server.database.prepare('SELECT count(*) AS users FROM users').get()?.users;
+    assert.equal(stored, 3);
+  });
+
+  test('the app e-mail rule is the one applied here', async () => {
+    // Read as text: the app's modules belong to another build.
+    const appPatterns = await readFile(
+      new URL('../../src/shared/infrastructure/inputs/input_patterns.ts', import.meta.url),
+      'utf8',
+    );
+    assert.ok(appPatterns.includes(`export const emailAddress = ${String(emailAddress)};`));
+  });
+
+  test('one client registers a few users an hour; others keep their own count', async () => {
+    assert.equal(await signUpFrom('127.0.0.6', 'uno@example.do'), 200);
+    assert.equal(await signUpFrom('127.0.0.6', 'dos@example.do'), 200);
+    const refused = await postJsonFrom('127.0.0.6', `${server.baseUrl}/signUpByEmail/`, {
+      email: 'tres@example.do',
+      password: 'secreto1',
+      name: 'Tres',
+    });
+    assert.equal(refused, 429);
+    assert.equal(await signUpFrom('127.0.0.7', 'tres@example.do'), 200);
+    server.advance(60 * 60 * 1000);
+    assert.equal(await signUpFrom('127.0.0.6', 'cuatro@example.do'), 200);
+  });
+});
+
+describe('sessions per user', () => {
+  let server: TestServer;
+  before(async () => {
+    server = await startTestServer({ SESSIONS_PER_USER: '2' });
+  });
+  after(() => server.close());
+
+  test('a sign-in beyond the cap ends the oldest token only', async () => {
+    const tokens: string[] = [];
+    for (let signIn = 1; signIn <= 3; signIn += 1) {
+      const answer = await postJson(`${server.baseUrl}/signIn/`, {
+        email: 'activo@colmado.test',
+        password: demoPassword,
+      });
+      tokens.push(String(asObject(answer.body).token));
+      server.advance(1);
+    }
+    const statuses = await Promise.all(
+      tokens.map(
+        async (token) =>
+          (await getJson(`${server.baseUrl}/user/`, { authorization: `Bearer ${token}` })).status,
+      ),
+    );
+    assert.deepEqual(statuses, [401, 200, 200]);
+  });
+});
+
+describe('a full password-hashing queue', () => {
+  let server: TestServer;
+  before(async () => {
+    // 16 MiB a hash: two run at once, and none may wait.
+    server = await startTestServer({ SCRYPT_COST_LOG2: '14', PASSWORD_HASH_QUEUE: '0' });
+  });
+  after(() => server.close());
+
+  test('answers 503 with a retry-after beyond it, and the hashes that ran decide', async () => {
+    const answers = await Promise.all(
+      Array.from({ length: 8 }, () =>
+        postJson(`${server.baseUrl}/signIn/`, {
+          email: 'activo@colmado.test',
+          password: demoPassword,
+        }),
+      ),
+    );
+    const busy = answers.filter((answer) => answer.status === 503);
+    assert.ok(busy.length >= 4, answers.map((answer) => answer.status).join());
+    for (const answer of busy) {
+      assertFailure(answer, 503);
+      assert.ok(Number(answer.headers.get('retry-after')) >= 1);
+    }
+    assert.ok(answers.every((answer) => [200, 503].includes(answer.status)));
   });
 });

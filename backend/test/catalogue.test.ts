@@ -263,16 +263,20 @@ describe('catalogue', () => {
     }
   });
 
-  test('picture urls take the scheme and host the client used, unless the host is odd', async () => {
+  test('picture urls take the Host the client used only when it names this server', async () => {
+    const { port } = new URL(server.baseUrl);
+    const own = `http://127.0.0.1:${port}`;
     const cases = [
-      { host: 'tienda.local:19006', origin: 'http://tienda.local:19006' },
-      { host: '192.168.1.20:8080', origin: 'http://192.168.1.20:8080' },
-      { host: '[::1]:8080', origin: 'http://[::1]:8080' },
-      { host: 'colmado.example', origin: 'http://colmado.example' },
-      { host: 'evil.example/x?', origin: 'http://127.0.0.1:8080' },
-      { host: 'user@evil.example', origin: 'http://127.0.0.1:8080' },
-      { host: 'evil.example:99999', origin: 'http://127.0.0.1:8080' },
-      { host: `${'a'.repeat(64)}.example`, origin: 'http://127.0.0.1:8080' },
+      { host: `127.0.0.1:${port}`, origin: own },
+      { host: `localhost:${port}`, origin: `http://localhost:${port}` },
+      { host: 'evil.example', origin: own },
+      { host: `evil.example:${port}`, origin: own },
+      { host: '192.168.1.20:8080', origin: own },
+      { host: '127.0.0.1', origin: own },
+      { host: '127.0.0.1:1', origin: own },
+      { host: 'evil.example/x?', origin: own },
+      { host: 'user@evil.example', origin: own },
+      { host: `${'a'.repeat(64)}.example`, origin: own },
     ];
     for (const { host, origin } of cases) {
       const answer = await rawGet(server.baseUrl, '/api/product/?productId=p-001', {
@@ -360,23 +364,55 @@ describe('a large generated catalogue', () => {
   });
 });
 
-test('an odd Host header never reaches the urls; an IPv6 listening address is bracketed', () => {
+test('a Host names this server by its address or, on loopback, localhost, and its port', () => {
   const cases = [
+    { host: 'localhost', local: { address: '127.0.0.1', port: 443 }, origin: 'https://localhost' },
     {
-      host: 'tienda.local',
-      fallback: { host: '127.0.0.1', port: 8080 },
-      origin: 'https://tienda.local',
+      host: 'localhost:443',
+      local: { address: '::1', port: 443 },
+      origin: 'https://localhost:443',
     },
-    { host: undefined, fallback: { host: '::1', port: 8080 }, origin: 'https://[::1]:8080' },
-    { host: '', fallback: { host: '10.0.0.5', port: 80 }, origin: 'https://10.0.0.5:80' },
-    { host: 'a-.example', fallback: { host: '10.0.0.5', port: 80 }, origin: 'https://10.0.0.5:80' },
+    { host: '[::1]:8080', local: { address: '::1', port: 8080 }, origin: 'https://[::1]:8080' },
     {
-      host: 'tienda.local:',
-      fallback: { host: '10.0.0.5', port: 80 },
-      origin: 'https://10.0.0.5:80',
+      host: '10.0.0.5:8080',
+      local: { address: '::ffff:10.0.0.5', port: 8080 },
+      origin: 'https://10.0.0.5:8080',
     },
+    {
+      host: 'localhost:8080',
+      local: { address: '10.0.0.5', port: 8080 },
+      origin: 'https://10.0.0.5:8080',
+    },
+    { host: undefined, local: { address: '::1', port: 8080 }, origin: 'https://[::1]:8080' },
+    { host: '', local: { address: '10.0.0.5', port: 80 }, origin: 'https://10.0.0.5:80' },
+    { host: 'a-.example', local: { address: '10.0.0.5', port: 80 }, origin: 'https://10.0.0.5:80' },
+    { host: '10.0.0.5:', local: { address: '10.0.0.5', port: 80 }, origin: 'https://10.0.0.5:80' },
   ];
-  for (const { host, fallback, origin } of cases) {
-    assert.equal(publicOrigin('https', host, fallback), origin, host);
+  for (const { host, local, origin } of cases) {
+    assert.equal(publicOrigin('https', host, local), origin, host);
   }
+});
+
+describe('with PUBLIC_URL', () => {
+  let server: TestServer;
+  before(async () => {
+    server = await startTestServer({ PUBLIC_URL: 'https://colmados.example' });
+  });
+  after(() => server.close());
+
+  test('picture urls start with it whatever the Host', async () => {
+    const auth = await signedIn(server);
+    for (const host of [new URL(server.baseUrl).host, 'evil.example']) {
+      const answer = await rawGet(server.baseUrl, '/api/product/?productId=p-001', {
+        ...auth,
+        host,
+      });
+      const product = assertProduct(asObject(JSON.parse(answer.body.toString())).data);
+      assert.equal(
+        product.images[0]?.url,
+        'https://colmados.example/api/images/products/arroz-selecto.jpg',
+        host,
+      );
+    }
+  });
 });

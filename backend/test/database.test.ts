@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { mkdtemp, rm } from 'node:fs/promises';
+import { mkdtemp, rm, stat } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { type DatabaseSync } from 'node:sqlite';
@@ -35,4 +35,15 @@ test('a database in a missing folder is created; reopening and reseeding keep it
   assert.equal(second.prepare('PRAGMA journal_mode').get()?.journal_mode, 'wal');
   assert.equal(second.prepare('PRAGMA foreign_keys').get()?.foreign_keys, 1);
   second.close();
+});
+
+test('a new database and its journal files are readable by their owner only', async () => {
+  const path = join(folder, 'private', 'db.sqlite');
+  const database = openDatabase(path);
+  database.exec('CREATE TABLE written (id INTEGER)');
+  for (const file of [path, `${path}-wal`, `${path}-shm`]) {
+    assert.equal((await stat(file)).mode & 0o777, 0o600, file);
+  }
+  assert.equal((await stat(join(folder, 'private'))).mode & 0o777, 0o700);
+  database.close();
 });

@@ -18,6 +18,11 @@ test('defaults', () => {
     webRoot: null,
     corsOrigin: null,
     extraProducts: 0,
+    publicUrl: null,
+    maxConnections: 15_000,
+    passwordHashQueue: 16,
+    signUpsPerHour: 10,
+    sessionsPerUser: 10,
   });
 });
 
@@ -33,6 +38,11 @@ test('values from the environment', () => {
       WEB_ROOT: 'dist',
       CORS_ORIGIN: 'http://localhost:8081',
       CATALOGUE_EXTRA_PRODUCTS: '300',
+      PUBLIC_URL: 'https://colmados.example',
+      MAX_CONNECTIONS: '100',
+      PASSWORD_HASH_QUEUE: '0',
+      SIGN_UPS_PER_HOUR: '1000',
+      SESSIONS_PER_USER: '1',
     }),
     {
       host: '0.0.0.0',
@@ -44,6 +54,11 @@ test('values from the environment', () => {
       webRoot: resolve('dist'),
       corsOrigin: 'http://localhost:8081',
       extraProducts: 300,
+      publicUrl: 'https://colmados.example',
+      maxConnections: 100,
+      passwordHashQueue: 0,
+      signUpsPerHour: 1000,
+      sessionsPerUser: 1,
     },
   );
 });
@@ -59,6 +74,8 @@ test('a bad number names the variable and the value', () => {
     { SCRYPT_COST_LOG2: '21' },
     { TOKEN_TTL_SECONDS: '0' },
     { TOKEN_TTL_SECONDS: '1e3' },
+    { MAX_CONNECTIONS: '0' },
+    { SESSIONS_PER_USER: '0' },
   ];
   for (const env of cases) {
     const [[name, value]] = Object.entries(env) as [[string, string]];
@@ -73,20 +90,22 @@ test('a bad number names the variable and the value', () => {
   }
 });
 
-test('CORS_ORIGIN must be exactly an origin, as browsers send it', () => {
-  for (const value of [
-    'localhost:8081',
-    'http://localhost:8081/',
-    'http://localhost:8081/app',
-    'HTTP://LOCALHOST:8081',
-    'http://localhost:80',
-    '*',
-  ]) {
+test('CORS_ORIGIN and PUBLIC_URL must be exactly an origin, as browsers send it', () => {
+  for (const [name, value] of [
+    ['PUBLIC_URL', 'https://colmados.example/'],
+    ['PUBLIC_URL', 'colmados.example'],
+    ['CORS_ORIGIN', 'localhost:8081'],
+    ['CORS_ORIGIN', 'http://localhost:8081/'],
+    ['CORS_ORIGIN', 'http://localhost:8081/app'],
+    ['CORS_ORIGIN', 'HTTP://LOCALHOST:8081'],
+    ['CORS_ORIGIN', 'http://localhost:80'],
+    ['CORS_ORIGIN', '*'],
+  ] as const) {
     assert.throws(
-      () => readSettings({ CORS_ORIGIN: value }),
+      () => readSettings({ [name]: value }),
       (error) =>
         error instanceof SettingsError &&
-        error.message.startsWith('CORS_ORIGIN must be an origin') &&
+        error.message.startsWith(`${name} must be an origin`) &&
         error.message.includes(JSON.stringify(value)),
       value,
     );

@@ -5,7 +5,11 @@ import { SignInLimiter } from '../src/accounts/sign_in_limiter.ts';
 
 function limiterAt(start: number) {
   let now = start;
-  const limiter = new SignInLimiter({ maxFailures: 5, windowMs: 60_000, now: () => now });
+  const limiter = new SignInLimiter({
+    perUserName: { max: 5, windowMs: 60_000 },
+    perClient: { max: 20, windowMs: 900_000 },
+    now: () => now,
+  });
   return {
     limiter,
     advance: (milliseconds: number) => {
@@ -14,40 +18,37 @@ function limiterAt(start: number) {
   };
 }
 
-function fail(limiter: SignInLimiter, key: string): void {
-  assert.equal(limiter.begin(key).allowed, true);
-}
-
 test('the window slides: each failure leaves it a minute after it happened', () => {
   const { limiter, advance } = limiterAt(1_000_000);
-  fail(limiter, 'k');
+  limiter.recordFailure('client', 'user');
   advance(20_000);
   for (let failure = 2; failure <= 5; failure += 1) {
-    fail(limiter, 'k');
+    assert.equal(limiter.waitSeconds('client', 'user'), null);
+    limiter.recordFailure('client', 'user');
   }
   advance(10_500);
-  assert.deepEqual(limiter.begin('k'), { allowed: false, retryAfterSeconds: 30 });
+  assert.equal(limiter.waitSeconds('client', 'user'), 30);
   advance(29_500);
-  fail(limiter, 'k');
-  assert.equal(limiter.begin('k').allowed, false);
+  assert.equal(limiter.waitSeconds('client', 'user'), null);
+  limiter.recordFailure('client', 'user');
+  assert.equal(limiter.waitSeconds('client', 'user'), 20);
 });
 
-test('attempts still being checked count, so parallel guesses cannot pass the limit', () => {
+test('user names and clients keep their own counts below the client budget', () => {
   const { limiter } = limiterAt(0);
-  const pending = Array.from({ length: 5 }, () => limiter.begin('k'));
-  assert.ok(pending.every((decision) => decision.allowed));
-  assert.equal(limiter.begin('k').allowed, false);
-  assert.equal(limiter.begin('other').allowed, true);
+  for (let failure = 1; failure <= 5; failure += 1) limiter.recordFailure('client', 'user');
+  assert.equal(limiter.waitSeconds('client', 'user'), 60);
+  assert.equal(limiter.waitSeconds('client', 'other user'), null);
+  assert.equal(limiter.waitSeconds('other client', 'user'), null);
 });
 
-test('a success takes back its own mark only', () => {
-  const { limiter } = limiterAt(0);
-  for (let failure = 1; failure <= 4; failure += 1) {
-    fail(limiter, 'k');
+test('one client trying many user names runs out of its budget across them', () => {
+  const { limiter, advance } = limiterAt(0);
+  for (let name = 1; name <= 20; name += 1) {
+    assert.equal(limiter.waitSeconds('client', `user ${name}`), null, `user ${name}`);
+    limiter.recordFailure('client', `user ${name}`);
+    advance(1_000);
   }
-  const decision = limiter.begin('k');
-  assert.ok(decision.allowed);
-  decision.attempt.succeeded();
-  fail(limiter, 'k');
-  assert.equal(limiter.begin('k').allowed, false);
+  assert.equal(limiter.waitSeconds('client', 'user 21'), 900 - 20);
+  assert.equal(limiter.waitSeconds('other client', 'user 21'), null);
 });

@@ -2,11 +2,13 @@ import { randomUUID } from 'node:crypto';
 
 import { type FastifyPluginAsync } from 'fastify';
 
-import { failureBody, HttpError } from '../http_error.ts';
+import { HttpError } from '../http_error.ts';
 import { authenticate } from './authenticate.ts';
 import { type PasswordHasher } from './password_hasher.ts';
 import { type SessionStore } from './session_store.ts';
 import { type SignInLimiter } from './sign_in_limiter.ts';
+import { type SlidingWindow } from './sliding_window.ts';
+import { emailAddress, printableText } from './user_name_rule.ts';
 import { newUserRecord, userRecordSchema } from './user_record.ts';
 import { userNameKey, type UserStore } from './user_store.ts';
 
@@ -15,6 +17,8 @@ export type AccountsOptions = {
   sessions: SessionStore;
   passwords: PasswordHasher;
   limiter: SignInLimiter;
+  /** Registrations per client address. */
+  signUps: SlidingWindow;
 };
 
 type SignInBody = { email: string; password: string };
@@ -52,7 +56,7 @@ const signUpSchema = {
     properties: {
       email: userName,
       password: { ...password, minLength: 6 },
-      name: { type: 'string', pattern: '\\S', maxLength: 200 },
+      name: { type: 'string', pattern: printableText, maxLength: 200 },
     },
   },
   response: {
@@ -80,16 +84,13 @@ const userSchema = {
 
 export const accountsRoutes: FastifyPluginAsync<AccountsOptions> = async (
   api,
-  { users, sessions, passwords, limiter },
+  { users, sessions, passwords, limiter, signUps },
 ) => {
-  api.post<{ Body: SignInBody }>('/signIn/', { schema: signInSchema }, async (request, reply) => {
+  api.post<{ Body: SignInBody }>('/signIn/', { schema: signInSchema }, async (request) => {
     const { email, password } = request.body;
-    const decision = limiter.begin(JSON.stringify([request.ip, userNameKey(email)]));
-    if (!decision.allowed) {
-      return reply
-        .code(429)
-        .header('retry-after', String(decision.retryAfterSeconds))
-        .send(failureBody('Too many failed sign-in attempts, try again later'));
+    const wait = limiter.waitSeconds(request.ip, userNameKey(email));
+    if (wait !== null) {
+      throw new HttpError(429, 'Too many failed sign-in attempts, try again later', wait);
     }
     const found = users.findByUserName(email);
     // An unknown user costs a hash too, so timing does not tell which user names exist.
@@ -97,9 +98,9 @@ export const accountsRoutes: FastifyPluginAsync<AccountsOptions> = async (
       ? await passwords.verify(password, found.passwordHash)
       : await passwords.verifyAgainstNothing(password);
     if (!valid || !found) {
+      limiter.recordFailure(request.ip, userNameKey(email));
       throw new HttpError(401, 'Invalid user name or password');
     }
-    decision.attempt.succeeded();
     return { hasError: false, token: sessions.issue(found.user.id), userInfo: found.user };
   });
 
@@ -108,6 +109,14 @@ export const accountsRoutes: FastifyPluginAsync<AccountsOptions> = async (
     if (users.findByUserName(email)) {
       throw new HttpError(400, takenUserNameMessage);
     }
+    if (!emailAddress.test(email.trim())) {
+      throw new HttpError(400, 'The user name must be an e-mail address');
+    }
+    const wait = signUps.waitSeconds(request.ip);
+    if (wait !== null) {
+      throw new HttpError(429, 'Too many registrations from this address, try again later', wait);
+    }
+    signUps.record(request.ip);
     const user = newUserRecord(randomUUID(), email.trim(), name.trim());
     // A parallel registration of the same name may have won while the hash was computed.
     if (!users.insert(user, await passwords.hash(password))) {

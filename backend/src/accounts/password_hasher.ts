@@ -1,11 +1,27 @@
 import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 
+import { HttpError } from '../http_error.ts';
+import { BoundedQueue, QueueFullError } from './bounded_queue.ts';
+
 type ScryptParameters = { costLog2: number; blockSize: number; parallelization: number };
 
 const keyLength = 32;
 const saltLength = 16;
 const blockSize = 8;
 const parallelization = 1;
+/**
+ * What hashes in progress may hold in all: at the default cost one hash needs 128 MiB, so one
+ * runs at a time; cheaper ones run two at once. Never more, so that libuv's four threads keep
+ * room for other work.
+ */
+const hashingMemoryBudget = 160 * 1024 * 1024;
+const maxHashesAtOnce = 2;
+const busyRetryAfterSeconds = 2;
+
+function memoryOf({ costLog2, blockSize, parallelization }: ScryptParameters): number {
+  return 128 * 2 ** costLog2 * blockSize * parallelization;
+}
+
 const encodedPattern = /^scrypt\$(\d{1,2})\$(\d{1,2})\$(\d{1,2})\$([\w-]+)\$([\w-]+)$/;
 
 function deriveKey(
@@ -33,14 +49,32 @@ function deriveKey(
  */
 export class PasswordHasher {
   readonly #parameters: ScryptParameters;
+  readonly #queue: BoundedQueue;
 
-  constructor(costLog2: number) {
+  /** `waiting`: hashes that may wait for a free place; beyond, a 503. */
+  constructor(costLog2: number, waiting = Number.POSITIVE_INFINITY) {
     this.#parameters = { costLog2, blockSize, parallelization };
+    const running = Math.floor(hashingMemoryBudget / memoryOf(this.#parameters));
+    this.#queue = new BoundedQueue({
+      running: Math.min(Math.max(running, 1), maxHashesAtOnce),
+      waiting,
+    });
+  }
+
+  async #derive(password: string, salt: Buffer, length: number, parameters: ScryptParameters) {
+    try {
+      return await this.#queue.run(() => deriveKey(password, salt, length, parameters));
+    } catch (error) {
+      if (error instanceof QueueFullError) {
+        throw new HttpError(503, 'Server busy, try again shortly', busyRetryAfterSeconds);
+      }
+      throw error;
+    }
   }
 
   async hash(password: string): Promise<string> {
     const salt = randomBytes(saltLength);
-    const key = await deriveKey(password, salt, keyLength, this.#parameters);
+    const key = await this.#derive(password, salt, keyLength, this.#parameters);
     const { costLog2 } = this.#parameters;
     return [
       'scrypt',
@@ -59,7 +93,7 @@ export class PasswordHasher {
     }
     const [, costLog2, storedBlockSize, storedParallelization, salt, key] = match;
     const expected = Buffer.from(key ?? '', 'base64url');
-    const actual = await deriveKey(
+    const actual = await this.#derive(
       password,
       Buffer.from(salt ?? '', 'base64url'),
       expected.length,

@@ -10,15 +10,19 @@ function tokenHash(token: string): string {
   return createHash('sha256').update(token).digest('hex');
 }
 
-/** Bearer tokens, kept only as hashes with an expiry. */
+export type SessionLimits = { lifetimeSeconds: number; perUser: number };
+
+/** Bearer tokens, kept only as hashes with an expiry; a user holds at most `perUser` of them. */
 export class SessionStore {
   readonly #database: DatabaseSync;
   readonly #lifetimeMs: number;
+  readonly #perUser: number;
   readonly #now: Clock;
 
-  constructor(database: DatabaseSync, lifetimeSeconds: number, now: Clock) {
+  constructor(database: DatabaseSync, { lifetimeSeconds, perUser }: SessionLimits, now: Clock) {
     this.#database = database;
     this.#lifetimeMs = lifetimeSeconds * 1000;
+    this.#perUser = perUser;
     this.#now = now;
   }
 
@@ -29,6 +33,14 @@ export class SessionStore {
     this.#database
       .prepare('INSERT INTO tokens (token_hash, user_id, expires_at) VALUES (?, ?, ?)')
       .run(tokenHash(token), userId, now + this.#lifetimeMs);
+    // Expiries follow the order of issue, so the newest tokens have the latest ones.
+    this.#database
+      .prepare(
+        `DELETE FROM tokens WHERE user_id = $user AND token_hash NOT IN (
+          SELECT token_hash FROM tokens WHERE user_id = $user
+          ORDER BY expires_at DESC, rowid DESC LIMIT $kept)`,
+      )
+      .run({ user: userId, kept: this.#perUser });
     return token;
   }
 

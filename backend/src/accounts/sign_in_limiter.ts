@@ -1,67 +1,34 @@
 import { type Clock } from '../clock.ts';
+import { SlidingWindow, type WindowLimit } from './sliding_window.ts';
 
-export type SignInAttempt = { succeeded(): void };
-
-export type LimitDecision =
-  { allowed: true; attempt: SignInAttempt } | { allowed: false; retryAfterSeconds: number };
-
-type LimiterOptions = { maxFailures: number; windowMs: number; now: Clock };
-
-/** Above this many keys, a new failure first drops the keys whose window has passed. */
-const sweepThreshold = 10_000;
+type LimiterOptions = { perUserName: WindowLimit; perClient: WindowLimit; now: Clock };
 
 /**
- * Counts failed sign-ins per key in a sliding window. An attempt counts as failed from the
- * moment it begins, so parallel requests cannot all slip under the limit while their
- * passwords are being checked; a success takes its mark back.
+ * Failed sign-ins, counted once their password check has ended (an attempt still being checked
+ * is no failure yet, so parallel correct sign-ins all pass): per client and user name, and per
+ * client across every user name, so that one client cannot guess through a list of names.
+ * Parallel guesses are bounded by the password-hashing queue meanwhile.
  */
 export class SignInLimiter {
-  readonly #maxFailures: number;
-  readonly #windowMs: number;
-  readonly #now: Clock;
-  readonly #failures = new Map<string, number[]>();
+  readonly #perUserName: SlidingWindow;
+  readonly #perClient: SlidingWindow;
 
-  constructor({ maxFailures, windowMs, now }: LimiterOptions) {
-    this.#maxFailures = maxFailures;
-    this.#windowMs = windowMs;
-    this.#now = now;
+  constructor({ perUserName, perClient, now }: LimiterOptions) {
+    this.#perUserName = new SlidingWindow(perUserName, now);
+    this.#perClient = new SlidingWindow(perClient, now);
   }
 
-  begin(key: string): LimitDecision {
-    const now = this.#now();
-    const recent = (this.#failures.get(key) ?? []).filter((at) => at > now - this.#windowMs);
-    const oldest = recent[0];
-    if (oldest !== undefined && recent.length >= this.#maxFailures) {
-      this.#failures.set(key, recent);
-      return {
-        allowed: false,
-        retryAfterSeconds: Math.ceil((oldest + this.#windowMs - now) / 1000),
-      };
-    }
-    if (!this.#failures.has(key) && this.#failures.size >= sweepThreshold) {
-      this.#sweep(now);
-    }
-    recent.push(now);
-    this.#failures.set(key, recent);
-    return { allowed: true, attempt: { succeeded: () => this.#forgive(key, now) } };
+  /** Seconds until this client may try this user name again; null when it may now. */
+  waitSeconds(client: string, userNameKey: string): number | null {
+    const waits = [
+      this.#perUserName.waitSeconds(JSON.stringify([client, userNameKey])),
+      this.#perClient.waitSeconds(client),
+    ].filter((wait) => wait !== null);
+    return waits.length === 0 ? null : Math.max(...waits);
   }
 
-  #forgive(key: string, at: number): void {
-    const marks = this.#failures.get(key) ?? [];
-    const index = marks.indexOf(at);
-    if (index >= 0) {
-      marks.splice(index, 1);
-    }
-    if (marks.length === 0) {
-      this.#failures.delete(key);
-    }
-  }
-
-  #sweep(now: number): void {
-    for (const [key, marks] of this.#failures) {
-      if (marks.every((at) => at <= now - this.#windowMs)) {
-        this.#failures.delete(key);
-      }
-    }
+  recordFailure(client: string, userNameKey: string): void {
+    this.#perUserName.record(JSON.stringify([client, userNameKey]));
+    this.#perClient.record(client);
   }
 }

@@ -9,13 +9,12 @@ import { CatalogueStore } from './catalogue_store.ts';
 import { listPictureFiles, productPicturesFolder } from './picture_files.ts';
 import { pictureRoutes } from './picture_routes.ts';
 import { productRoutes } from './product_routes.ts';
-import { type ListenAddress } from './public_origin.ts';
 
 export type CatalogueOptions = {
   database: DatabaseSync;
   sessions: SessionStore;
   users: UserStore;
-  listenAddress: ListenAddress;
+  publicUrl: string | null;
   /** Generated products added beyond the seed catalogue, for a catalogue of many pages. */
   extraProducts: number;
 };
@@ -23,7 +22,7 @@ export type CatalogueOptions = {
 /** The product catalogue and its pictures; fills in the seed catalogue where it is missing. */
 export const catalogue: FastifyPluginAsync<CatalogueOptions> = async (
   api,
-  { database, sessions, users, listenAddress, extraProducts },
+  { database, sessions, users, publicUrl, extraProducts },
 ) => {
   seedCatalogue(database, listPictureFiles(productPicturesFolder));
   topUpGeneratedProducts(database, extraProducts);
@@ -31,7 +30,7 @@ export const catalogue: FastifyPluginAsync<CatalogueOptions> = async (
     catalogue: new CatalogueStore(database),
     sessions,
     users,
-    listenAddress,
+    publicUrl,
   });
   await api.register(pictureRoutes, { folder: productPicturesFolder });
 };

@@ -1,10 +1,10 @@
-import { readFile } from 'node:fs/promises';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { type FastifyPluginAsync } from 'fastify';
 
 import { HttpError } from '../http_error.ts';
-import { pictureFileMaxLength, pictureFilePattern } from './picture_files.ts';
+import { listPictureFiles, pictureFileMaxLength, pictureFilePattern } from './picture_files.ts';
 
 export type PictureOptions = { folder: string };
 
@@ -24,19 +24,23 @@ const pictureSchema = {
   },
 } as const;
 
-function isMissingFile(error: unknown): boolean {
-  return error instanceof Error && 'code' in error && error.code === 'ENOENT';
-}
-
-/** Product pictures, without a token: the app's picture loader sends none. */
+/**
+ * Product pictures, without a token: the app's picture loader sends none. The few hundred
+ * kilobytes of files are read once at start-up and answered from memory, so that no picture
+ * waits behind password hashes for a thread of the pool that file reads share with them.
+ */
 export const pictureRoutes: FastifyPluginAsync<PictureOptions> = async (api, { folder }) => {
+  const pictures = new Map(
+    [...listPictureFiles(folder)].map((file) => [file, readFileSync(join(folder, file))]),
+  );
   api.get<{ Params: { file: string } }>(
     `${productPicturesPath}:file`,
     { schema: pictureSchema },
     async (request, reply) => {
-      const bytes = await readFile(join(folder, request.params.file)).catch((error: unknown) => {
-        throw isMissingFile(error) ? new HttpError(404, 'Picture not found') : error;
-      });
+      const bytes = pictures.get(request.params.file);
+      if (bytes === undefined) {
+        throw new HttpError(404, 'Picture not found');
+      }
       return reply.type('image/jpeg').header('cache-control', cacheControl).send(bytes);
     },
   );

@@ -9,14 +9,14 @@ import { type CatalogueProduct, type CatalogueStore } from './catalogue_store.ts
 import { productPicturesPath } from './picture_routes.ts';
 import { productQuerySchema, readProductQuery, type ProductQueryString } from './product_query.ts';
 import { productRecordSchema, toProductRecord, type ProductRecord } from './product_record.ts';
-import { publicOrigin, type ListenAddress } from './public_origin.ts';
+import { publicOrigin } from './public_origin.ts';
 
 export type ProductOptions = {
   catalogue: CatalogueStore;
   sessions: SessionStore;
   users: UserStore;
-  /** Stands in for a Host header that cannot be echoed into urls. */
-  listenAddress: ListenAddress;
+  /** The scheme and authority of picture urls; none takes them from each request. */
+  publicUrl: string | null;
 };
 
 type ProductPageRecord = { count: number; products: ProductRecord[] };
@@ -40,7 +40,7 @@ const productSchema = {
 
 export const productRoutes: FastifyPluginAsync<ProductOptions> = async (
   api,
-  { catalogue, sessions, users, listenAddress },
+  { catalogue, sessions, users, publicUrl },
 ) => {
   api.get<{ Querystring: ProductQueryString }>(
     '/product/',
@@ -52,7 +52,13 @@ export const productRoutes: FastifyPluginAsync<ProductOptions> = async (
       },
     },
     async (request): Promise<{ hasError: false; data: ProductPageRecord | ProductRecord }> => {
-      const picturesUrl = `${publicOrigin(request.protocol, request.host, listenAddress)}${api.prefix}${productPicturesPath}`;
+      const origin =
+        publicUrl ??
+        publicOrigin(request.protocol, request.host, {
+          address: request.socket.localAddress ?? '',
+          port: request.socket.localPort ?? 0,
+        });
+      const picturesUrl = `${origin}${api.prefix}${productPicturesPath}`;
       const toRecord = (product: CatalogueProduct) =>
         toProductRecord(product, (file) => `${picturesUrl}${file}`);
 

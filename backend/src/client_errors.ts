@@ -1,0 +1,38 @@
+import { type Socket } from 'node:net';
+
+import { type FastifyError, type FastifyReply, type FastifyRequest } from 'fastify';
+
+import { failureBody, rawFailureAnswer } from './http_error.ts';
+
+type ClientError = Error & { code?: string };
+
+function clientErrorAnswer(code: string | undefined): [number, string] {
+  switch (code) {
+    case 'ERR_HTTP_REQUEST_TIMEOUT':
+      return [408, 'Request timeout'];
+    case 'HPE_HEADER_OVERFLOW':
+      return [431, 'Request headers too large'];
+    default:
+      return [400, 'Bad request'];
+  }
+}
+
+/** Requests that the HTTP parser refused or that timed out before reaching a route. */
+export function answerClientError(error: ClientError, socket: Socket): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  if (socket.writable) {
+    socket.write(rawFailureAnswer(...clientErrorAnswer(error.code)), () => socket.destroy());
+  } else {
+    socket.destroy();
+  }
+}
+
+/** Addresses the router cannot read: a bad escape (400) or a too long parameter (414). */
+export function answerFrameworkError(
+  error: FastifyError,
+  _request: FastifyRequest,
+  reply: FastifyReply,
+): void {
+  const status = error.statusCode ?? 400;
+  void reply.code(status).send(failureBody(status === 414 ? 'URL too long' : 'Malformed URL'));
+}
