@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
 import { get, type IncomingHttpHeaders } from 'node:http';
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -11,7 +12,10 @@ import Fastify from 'fastify';
 import { webApp } from '../src/web_app/web_app.ts';
 import { startTestServer, type TestServer } from './test_server.ts';
 
-const indexPage = '<!doctype html><div id="root"></div>';
+const firstPaintScript = 'document.documentElement.dataset.ready = "1";';
+const indexPage = `<!doctype html><script>${firstPaintScript}</script><script src="/_expo/static/js/web/entry-0a1b2c.js" defer></script><div id="root"></div>`;
+const cartScript = 'window.__cart = true;';
+const cartPage = `<!doctype html><script type="module">${cartScript}</script>`;
 const bundle = 'console.log("app");';
 const buildFiles: Record<string, string> = {
   'index.html': indexPage,
@@ -19,7 +23,11 @@ const buildFiles: Record<string, string> = {
   'assets/assets/images/banner1.9f8e7d.jpg': 'jpeg',
   'favicon.ico': 'icon',
   '.secret': 'not for the web',
+  'cart/index.html': cartPage,
 };
+
+const hashOf = (script: string) =>
+  `'sha256-${createHash('sha256').update(script).digest('base64')}'`;
 
 /** node:http, because fetch turns a conditional request into an end-to-end reload. */
 function statusOf(url: string, headers: Record<string, string>): Promise<number> {
@@ -106,6 +114,38 @@ describe('with a web root', () => {
       const response = await fetch(`${origin}${path}`, { method });
       assert.equal(response.status, 404, `${method} ${path}`);
       assert.deepEqual(await response.json(), { hasError: true, message: 'Not found' });
+    }
+  });
+
+  test('every file and page carries the security headers, inline scripts allowed by hash', async () => {
+    for (const path of [
+      '/',
+      '/home/2',
+      '/cart/index.html',
+      '/_expo/static/js/web/entry-0a1b2c.js',
+    ]) {
+      const headers = (await fetch(`${origin}${path}`)).headers;
+      const policy = headers.get('content-security-policy') ?? '';
+      const directives = new Map(
+        policy.split('; ').map((directive) => {
+          const [name = '', ...sources] = directive.split(' ');
+          return [name, sources];
+        }),
+      );
+      assert.deepEqual(directives.get('default-src'), ["'self'"], path);
+      assert.deepEqual(
+        directives.get('script-src')?.toSorted(),
+        ["'self'", hashOf(firstPaintScript), hashOf(cartScript)].toSorted(),
+        path,
+      );
+      assert.deepEqual(directives.get('frame-ancestors'), ["'none'"], path);
+      assert.doesNotMatch(policy, /unsafe-eval|\*/, path);
+      assert.equal(headers.get('x-content-type-options'), 'nosniff', path);
+      assert.equal(headers.get('referrer-policy'), 'no-referrer', path);
+      assert.match(
+        headers.get('permissions-policy') ?? '',
+        /geolocation=\(self\), camera=\(self\)/,
+      );
     }
   });
 });

@@ -1,6 +1,7 @@
 import { type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 import { appBaseUrl } from './app_address.ts';
+import { watchPolicyViolations } from './policy_violations.ts';
 
 export const phoneViewport = { width: 360, height: 800 };
 const stepTimeoutMs = 15_000;
@@ -9,7 +10,10 @@ export type AppPage = {
   readonly page: Page;
   /** How many requests the page has sent to this path of the app's origin so far. */
   requestsTo(path: string): number;
-  /** Closes the profile; fails when the app threw an uncaught error meanwhile. */
+  /**
+   * Closes the profile; fails when the app threw an uncaught error meanwhile, or when the
+   * page's Content-Security-Policy refused anything.
+   */
   close(): Promise<void>;
 };
 
@@ -26,6 +30,7 @@ export async function openApp(
   const uncaught: Error[] = [];
   page.on('request', (request) => sent.push(new URL(request.url()).pathname));
   page.on('pageerror', (error) => uncaught.push(error));
+  const violations = await watchPolicyViolations(page);
   await page.goto(path);
   return {
     page,
@@ -34,6 +39,9 @@ export async function openApp(
       await context.close();
       if (uncaught.length > 0) {
         throw new Error(`The app threw: ${uncaught.map((error) => error.stack).join('\n')}`);
+      }
+      if (violations.length > 0) {
+        throw new Error(`The page broke its security policy: ${violations.join('\n')}`);
       }
     },
   };

@@ -24,6 +24,8 @@ export async function globalSetup(): Promise<void> {
       SCRYPT_COST_LOG2: '4',
       WEB_ROOT: webBuildDir,
       CORS_ORIGIN: '',
+      // Parallel journeys sign the same demo accounts in many times over.
+      SESSIONS_PER_USER: '1000',
     },
     showLog: false,
   });

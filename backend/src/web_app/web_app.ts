@@ -1,4 +1,4 @@
-import { access } from 'node:fs/promises';
+import { access, readdir, readFile } from 'node:fs/promises';
 import { join, relative, sep } from 'node:path';
 
 import fastifyStatic from '@fastify/static';
@@ -7,8 +7,17 @@ import { type FastifyPluginAsync } from 'fastify';
 import { failureBody } from '../http_error.ts';
 import { SettingsError } from '../settings.ts';
 import { cacheControlFor, opensAppOnMiss } from './cache_control.ts';
+import { inlineScriptHashes, securityHeaders } from './security_headers.ts';
 
 export type WebAppOptions = { root: string };
+
+/** The hashes of the inline scripts of every page in the build. */
+async function pageScriptHashes(root: string): Promise<string[]> {
+  const files = await readdir(root, { recursive: true });
+  const pages = files.filter((file) => file.endsWith('.html'));
+  const texts = await Promise.all(pages.map((page) => readFile(join(root, page), 'utf8')));
+  return texts.flatMap(inlineScriptHashes);
+}
 
 /**
  * Serves the exported web build at `/`, and its `index.html` for every other page address, so
@@ -21,6 +30,11 @@ export const webApp: FastifyPluginAsync<WebAppOptions> = async (scope, { root })
   } catch {
     throw new SettingsError(`WEB_ROOT has no index.html: ${root}`);
   }
+
+  const headers = securityHeaders(await pageScriptHashes(root));
+  scope.addHook('onRequest', async (_request, reply) => {
+    reply.headers(headers);
+  });
 
   await scope.register(fastifyStatic, {
     root,
