@@ -129,6 +129,42 @@ const migrations: readonly string[] = [
   `
   CREATE INDEX tokens_by_user ON tokens (user_id, expires_at);
   `,
+  // Counts every change of the catalogue tables, so that a copy of them knows when it is stale.
+  `
+  CREATE TABLE catalogue_version (
+    id INTEGER PRIMARY KEY CHECK (id = 1),
+    version INTEGER NOT NULL
+  ) STRICT;
+
+  INSERT INTO catalogue_version (id, version) VALUES (1, 0);
+
+  CREATE TRIGGER categories_insert_moves_catalogue AFTER INSERT ON categories
+  BEGIN UPDATE catalogue_version SET version = version + 1; END;
+
+  CREATE TRIGGER categories_update_moves_catalogue AFTER UPDATE ON categories
+  BEGIN UPDATE catalogue_version SET version = version + 1; END;
+
+  CREATE TRIGGER categories_delete_moves_catalogue AFTER DELETE ON categories
+  BEGIN UPDATE catalogue_version SET version = version + 1; END;
+
+  CREATE TRIGGER products_insert_moves_catalogue AFTER INSERT ON products
+  BEGIN UPDATE catalogue_version SET version = version + 1; END;
+
+  CREATE TRIGGER products_update_moves_catalogue AFTER UPDATE ON products
+  BEGIN UPDATE catalogue_version SET version = version + 1; END;
+
+  CREATE TRIGGER products_delete_moves_catalogue AFTER DELETE ON products
+  BEGIN UPDATE catalogue_version SET version = version + 1; END;
+
+  CREATE TRIGGER product_images_insert_moves_catalogue AFTER INSERT ON product_images
+  BEGIN UPDATE catalogue_version SET version = version + 1; END;
+
+  CREATE TRIGGER product_images_update_moves_catalogue AFTER UPDATE ON product_images
+  BEGIN UPDATE catalogue_version SET version = version + 1; END;
+
+  CREATE TRIGGER product_images_delete_moves_catalogue AFTER DELETE ON product_images
+  BEGIN UPDATE catalogue_version SET version = version + 1; END;
+  `,
 ];
 
 function migrate(database: DatabaseSync): void {

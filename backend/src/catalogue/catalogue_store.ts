@@ -1,4 +1,4 @@
-import { type DatabaseSync, type SQLOutputValue } from 'node:sqlite';
+import { type DatabaseSync, type SQLOutputValue, type StatementSync } from 'node:sqlite';
 
 type Row = Record<string, SQLOutputValue>;
 
@@ -48,28 +48,56 @@ function rowToProduct(row: Row): CatalogueProduct {
   };
 }
 
+type Snapshot = {
+  version: number;
+  /** Every product in id order. */
+  all: CatalogueProduct[];
+  byCategory: Map<string, CatalogueProduct[]>;
+  byId: Map<string, CatalogueProduct>;
+};
+
+function snapshotOf(version: number, all: CatalogueProduct[]): Snapshot {
+  const byCategory = new Map<string, CatalogueProduct[]>();
+  for (const product of all) {
+    const list = byCategory.get(product.category.id) ?? [];
+    list.push(product);
+    byCategory.set(product.category.id, list);
+  }
+  return { version, all, byCategory, byId: new Map(all.map((product) => [product.id, product])) };
+}
+
+/**
+ * The catalogue is read far more often than it changes, so it is answered from a copy in
+ * memory, taken again whenever the version that the catalogue tables' triggers count has moved
+ * (whichever connection or process wrote them).
+ */
 export class CatalogueStore {
   readonly #database: DatabaseSync;
+  readonly #version: StatementSync;
+  #snapshot: Snapshot | undefined;
 
   constructor(database: DatabaseSync) {
     this.#database = database;
+    this.#version = database.prepare('SELECT version FROM catalogue_version');
   }
 
   /** One page in id order, with the number of matching products; `null` means every category. */
   page(categoryId: string | null, limit: number, offset: number): ProductPage {
-    const filter = categoryId === null ? '' : 'WHERE p.category_id = $category';
-    const bound: Record<string, string> = categoryId === null ? {} : { category: categoryId };
-    const total = this.#database
-      .prepare(`SELECT count(*) AS count FROM products AS p ${filter}`)
-      .get(bound)?.count;
-    const rows = this.#database
-      .prepare(`SELECT ${productColumns} ${filter} ORDER BY p.id LIMIT $limit OFFSET $offset`)
-      .all({ ...bound, limit, offset });
-    return { count: Number(total), products: rows.map(rowToProduct) };
+    const { all, byCategory } = this.#current();
+    const matching = categoryId === null ? all : (byCategory.get(categoryId) ?? []);
+    return { count: matching.length, products: matching.slice(offset, offset + limit) };
   }
 
   findById(id: string): CatalogueProduct | undefined {
-    const row = this.#database.prepare(`SELECT ${productColumns} WHERE p.id = ?`).get(id);
-    return row && rowToProduct(row);
+    return this.#current().byId.get(id);
+  }
+
+  #current(): Snapshot {
+    const version = Number(this.#version.get()?.version);
+    if (this.#snapshot?.version !== version) {
+      const rows = this.#database.prepare(`SELECT ${productColumns} ORDER BY p.id`).all();
+      this.#snapshot = snapshotOf(version, rows.map(rowToProduct));
+    }
+    return this.#snapshot;
   }
 }
