@@ -75,6 +75,8 @@ const backEnd = await startBackEnd({
     WEB_ROOT: '',
     CORS_ORIGIN: '',
     SESSIONS_PER_USER: '1000',
+    // Pages of 100 need a catalogue larger than the seed one.
+    CATALOGUE_EXTRA_PRODUCTS: '300',
   },
   showLog: false,
 });
@@ -164,7 +166,8 @@ rows.push({
 });
 
 // A flood of sign-ins of unknown users from 200 addresses, with readers beside it.
-let peakRss = rssMiB(pid, 'VmRSS');
+const rssBefore = rssMiB(pid, 'VmRSS');
+let peakRss = rssBefore;
 const sampler = setInterval(() => {
   peakRss = Math.max(peakRss, rssMiB(pid, 'VmRSS'));
 }, 50);
@@ -184,7 +187,7 @@ rows.push({
   scenario: 'sign-in flood: unknown users, 200 addresses',
   connections: 200,
   result: flood,
-  notes: `${statusList(flood)}; back end peak RSS ${peakRss.toFixed(0)} MiB (target < 300)`,
+  notes: `${statusList(flood)}; back end RSS ${rssBefore.toFixed(0)} MiB before, peak ${peakRss.toFixed(0)} MiB (target < 300)`,
 });
 rows.push({
   scenario: '  catalogue page beside the flood',

@@ -54,7 +54,12 @@ type Snapshot = {
   all: CatalogueProduct[];
   byCategory: Map<string, CatalogueProduct[]>;
   byId: Map<string, CatalogueProduct>;
+  /** Answers written out from this copy, by the caller's key. */
+  answers: Map<string, string>;
 };
+
+/** Beyond this many remembered answers, the oldest is forgotten. */
+const maxRemembered = 1_000;
 
 function snapshotOf(version: number, all: CatalogueProduct[]): Snapshot {
   const byCategory = new Map<string, CatalogueProduct[]>();
@@ -63,7 +68,8 @@ function snapshotOf(version: number, all: CatalogueProduct[]): Snapshot {
     list.push(product);
     byCategory.set(product.category.id, list);
   }
-  return { version, all, byCategory, byId: new Map(all.map((product) => [product.id, product])) };
+  const byId = new Map(all.map((product) => [product.id, product]));
+  return { version, all, byCategory, byId, answers: new Map() };
 }
 
 /**
@@ -90,6 +96,17 @@ export class CatalogueStore {
 
   findById(id: string): CatalogueProduct | undefined {
     return this.#current().byId.get(id);
+  }
+
+  /** `write()`'s text, kept until the catalogue changes. */
+  remembered(key: string, write: () => string): string {
+    const { answers } = this.#current();
+    const known = answers.get(key);
+    if (known !== undefined) return known;
+    const text = write();
+    if (answers.size >= maxRemembered) answers.delete(answers.keys().next().value ?? '');
+    answers.set(key, text);
+    return text;
   }
 
   #current(): Snapshot {

@@ -8,7 +8,7 @@ import { successAnswerSchema } from '../success_answer.ts';
 import { type CatalogueProduct, type CatalogueStore } from './catalogue_store.ts';
 import { productPicturesPath } from './picture_routes.ts';
 import { productQuerySchema, readProductQuery, type ProductQueryString } from './product_query.ts';
-import { productRecordSchema, toProductRecord, type ProductRecord } from './product_record.ts';
+import { productRecordSchema, toProductRecord } from './product_record.ts';
 import { publicOrigin } from './public_origin.ts';
 
 export type ProductOptions = {
@@ -18,8 +18,6 @@ export type ProductOptions = {
   /** The scheme and authority of picture urls; none takes them from each request. */
   publicUrl: string | null;
 };
-
-type ProductPageRecord = { count: number; products: ProductRecord[] };
 
 // "data" is read by position: the products must stay its second member.
 const productPageSchema = {
@@ -51,7 +49,7 @@ export const productRoutes: FastifyPluginAsync<ProductOptions> = async (
         authenticate(request.headers.authorization, sessions, users);
       },
     },
-    async (request): Promise<{ hasError: false; data: ProductPageRecord | ProductRecord }> => {
+    async (request, reply) => {
       const origin =
         publicUrl ??
         publicOrigin(request.protocol, request.host, {
@@ -70,12 +68,22 @@ export const productRoutes: FastifyPluginAsync<ProductOptions> = async (
         }
         return { hasError: false, data: toRecord(product) };
       }
-      const { count, products } = catalogue.page(
-        query.categoryId,
-        query.perPage,
-        (query.page - 1) * query.perPage,
-      );
-      return { hasError: false, data: { count, products: products.map(toRecord) } };
+      // Pages are asked for again and again: each one is written out once per catalogue copy.
+      const key = JSON.stringify([picturesUrl, query.categoryId, query.page, query.perPage]);
+      const answer = catalogue.remembered(key, () => {
+        const { count, products } = catalogue.page(
+          query.categoryId,
+          query.perPage,
+          (query.page - 1) * query.perPage,
+        );
+        return String(
+          reply.serialize({
+            hasError: false,
+            data: { count, products: products.map(toRecord) },
+          }),
+        );
+      });
+      return reply.type('application/json; charset=utf-8').send(answer);
     },
   );
 };
