@@ -24,6 +24,7 @@ import { documentRoutes } from './documents/documents.ts';
 import { seedOrderHistory } from './documents/order_history_seed.ts';
 import { salesOrderKind } from './documents/sales_order.ts';
 import { failureBody, HttpError } from './http_error.ts';
+import { packJson } from './packed_json.ts';
 import { enforceRequestDeadlines } from './request_deadline.ts';
 import { requireUser } from './require_user.ts';
 import { selectorRoutes } from './selector_values/selector_routes.ts';
@@ -115,6 +116,7 @@ export function buildServer({
   const signUps = new SlidingWindow({ max: settings.signUpsPerHour, windowMs: 60 * minute }, now);
 
   const api: FastifyPluginAsync = async (scope) => {
+    scope.addHook('onSend', packJson);
     scope.setNotFoundHandler(notFound);
     await scope.register(accountsRoutes, { users, sessions, passwords, limiter, signUps });
     await scope.register(catalogue, {

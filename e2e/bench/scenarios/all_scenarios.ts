@@ -1,5 +1,11 @@
+import { cartTabScenario } from './cart_tab.ts';
+import { ordersTabScenario } from './orders_tab.ts';
 import { productsTabScenario } from './products_tab.ts';
 import { type Scenario } from './scenario.ts';
 
 /** Measured in this order in every run, after sign-in; their rows follow in the same order. */
-export const scenarios: readonly Scenario[] = [productsTabScenario];
+export const scenarios: readonly Scenario[] = [
+  productsTabScenario,
+  ordersTabScenario,
+  cartTabScenario,
+];

@@ -10,9 +10,13 @@ jest.mock('@/config/router/navigation', () => ({ push: jest.fn(), go: jest.fn() 
 
 const pageNames = ['Inicio', 'Productos', 'Cuenta', 'Ordenes', 'Carrito'];
 
+/** How many times each stand-in page has drawn. */
+const draws = new Map<string, number>();
+
 /** A stand-in page that counts its presses, so that a page rebuilt would start again at 0. */
 function countingPage(name: string) {
   return function CountingPage() {
+    draws.set(name, (draws.get(name) ?? 0) + 1);
     const [presses, setPresses] = useState(0);
     return (
       <Pressable accessibilityRole="button" onPress={() => setPresses(presses + 1)}>
@@ -74,5 +78,13 @@ describe('HomeScreen', () => {
     await rerender(<HomeScreen page={2} />);
     expect(screen.getByText('Cuenta 2')).toBeVisible();
     expect(screen.getByText('Inicio 1', { includeHiddenElements: true })).not.toBeVisible();
+  });
+
+  test('a change of page redraws none of the pages', async () => {
+    const { rerender } = await renderScreen(<HomeScreen page={0} />);
+    const before = new Map(draws);
+    await rerender(<HomeScreen page={4} />);
+    await rerender(<HomeScreen page={1} />);
+    expect(draws).toEqual(before);
   });
 });

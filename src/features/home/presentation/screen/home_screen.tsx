@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -32,17 +33,19 @@ export function visiblePage(page: number): number {
 export function HomeScreen({ page }: { page: number }) {
   const current = visiblePage(page);
   const { top, right, left } = useSafeAreaInsets();
+  // The same elements on every draw: a change of tab redraws the page containers, not the pages.
+  const pages = useMemo(() => homePages.map((Page, index) => <Page key={index} />), []);
   return (
     <View style={[styles.screen, { paddingTop: top, paddingRight: right, paddingLeft: left }]}>
       <SafeAreaInsetsContext.Provider value={consumedInsets}>
         <View style={styles.pages}>
-          {homePages.map((Page, index) => (
+          {pages.map((page, index) => (
             <View
               key={index}
               aria-hidden={index !== current}
               style={[StyleSheet.absoluteFill, index !== current && hiddenPage]}
             >
-              <Page />
+              {page}
             </View>
           ))}
         </View>
