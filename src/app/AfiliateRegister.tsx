@@ -1,5 +1,1 @@
-import { PlaceholderPage } from '@/shared/widgets/placeholder_page';
-
-export default function AfiliateRegisterRoute() {
-  return <PlaceholderPage title="Actualizar mis datos" />;
-}
+export { FormAfiliateRegister as default } from '@/features/auth/presentation/screens/form_afiliate_register';

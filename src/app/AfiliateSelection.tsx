@@ -1,5 +1,1 @@
-import { PlaceholderPage } from '@/shared/widgets/placeholder_page';
-
-export default function AfiliateSelectionRoute() {
-  return <PlaceholderPage title="Tipo de afiliación" />;
-}
+export { AfiliateSelection as default } from '@/features/auth/presentation/screens/afiliate_screen';

@@ -1,5 +1,1 @@
-import { PlaceholderPage } from '@/shared/widgets/placeholder_page';
-
-export default function FormAfiliateScreenRoute() {
-  return <PlaceholderPage title="Solicitud de afiliación" />;
-}
+export { FormAfiliateScreen as default } from '@/features/account/presentation/screens/form_afiliate_screen';

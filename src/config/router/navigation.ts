@@ -20,3 +20,8 @@ export function back(fallback: string): void {
   if (router.canGoBack()) router.back();
   else go(fallback);
 }
+
+/** Goes back a page when there is one; a page opened directly stays. */
+export function backIfAny(): void {
+  if (router.canGoBack()) router.back();
+}

@@ -3,15 +3,11 @@ import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { useRead, useWatch } from '@/core/providers';
 import { dropdownGetPayMethodsProvider } from '@/features/account/presentation/providers/generic_items_provider';
+import { describeFailure } from '@/shared/widgets/describe_failure';
 import { DropdownField } from '@/shared/widgets/dropdown_field';
 
 import { defaultPayMethod } from '../../domain/entities/cart_state';
 import { cartProvider } from '../providers/cart_provider';
-
-/** The failure's own words: a CustomError's message, or what any other error says of itself. */
-function describeFailure(failure: unknown): string {
-  return failure instanceof Error ? failure.message : String(failure);
-}
 
 /** The payment methods of the back office, the cart's own chosen. */
 export function PayMethodField() {

@@ -1,0 +1,74 @@
+import { Platform, StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import { useRead, useWatch } from '@/core/providers';
+import { openLocationSettings } from '@/shared/infrastructure/services/location_settings';
+import { useSnackBar } from '@/shared/widgets/snack_bar';
+
+import { userLocationNotifierProvider } from '../providers/user_location_notifier_provider';
+import { type UserLocataionState } from '../providers/user_location_state';
+import { BadgedCheckbox } from './badged_checkbox';
+import { FormErrorLine } from './form_error_line';
+
+export const confirmText =
+  'Favor confirme que está en el comercio para continuar con su afiliación';
+export const permissionText = 'Debe aceptar los permisos para usar su ubicación';
+export const serviceOffText = 'Debe activar la ubicación para poder afiliarse';
+export const browserSettingsHint =
+  'En el navegador, toque el candado junto a la dirección de la página, permita la ubicación y marque de nuevo la casilla.';
+
+/** The text above the settings button, or null when nothing blocks the location. */
+export function locationNotice(location: UserLocataionState): string | null {
+  if (location.isLocationDeniedForever) return permissionText;
+  if (!location.isLocationEnabled) return serviceOffText;
+  return location.isLocationDenied ? permissionText : null;
+}
+
+/** The at-the-shop checkbox, which starts a location run. */
+export function AtTheShopConfirmation() {
+  const { isLocationConfirm } = useWatch(userLocationNotifierProvider);
+  const location = useRead(userLocationNotifierProvider.notifier);
+  return (
+    <View style={styles.row}>
+      <Text style={styles.text} numberOfLines={2}>
+        {confirmText}
+      </Text>
+      <BadgedCheckbox
+        label={confirmText}
+        checked={isLocationConfirm}
+        onChanged={(confirmed) => void location.onLocationConfirmChanged(confirmed)}
+      />
+    </View>
+  );
+}
+
+/** Why the location is missing, with the way to the settings. */
+export function LocationNotice() {
+  const location = useWatch(userLocationNotifierProvider);
+  const snackBar = useSnackBar();
+  const notice = locationNotice(location);
+  const openSettings = async () => {
+    const opened = await openLocationSettings().catch(() => false);
+    // A browser has no settings page to open; it is told how to allow the location instead.
+    if (!opened && Platform.OS === 'web') snackBar.show(browserSettingsHint);
+  };
+  return (
+    <View style={styles.notice}>
+      <FormErrorLine message={location.errorMessage} />
+      {notice !== null && (
+        <>
+          <Text accessibilityRole="alert">{notice}</Text>
+          <Button mode="elevated" onPress={() => void openSettings()}>
+            Abrir las cofiguraciones de ubicación
+          </Button>
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  text: { flex: 1 },
+  notice: { gap: 8 },
+});

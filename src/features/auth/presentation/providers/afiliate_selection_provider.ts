@@ -1,0 +1,31 @@
+import { LocalStorage } from '@/config/service/local_storage';
+import { provider } from '@/core/providers';
+import { type TextStore } from '@/shared/infrastructure/services/key_value_storage_service';
+
+export const afiliateIsSelectedKey = 'afiliateIsSelected';
+export const idAfiliatedTypeKey = 'idAfiliatedType';
+export const seletedAfiliateTypeKey = 'seletedAfiliateType';
+
+/**
+ * The kind of affiliation chosen before registering, in the preferences opened at start-up.
+ * Values are kept as JSON texts, as the typed store keeps its own.
+ */
+export class AfiliateSelection {
+  constructor(private readonly prefs: TextStore) {}
+
+  /** The flag first, then the kind; each write completes before the next starts. */
+  async choose(id: number): Promise<void> {
+    await this.prefs.setItem(afiliateIsSelectedKey, JSON.stringify(true));
+    await this.prefs.setItem(idAfiliatedTypeKey, JSON.stringify(id));
+  }
+
+  /** Whether the page should skip itself. Nothing in the app writes this flag. */
+  async skipsSelection(): Promise<boolean> {
+    const stored = await this.prefs.getItem(seletedAfiliateTypeKey);
+    return stored !== null && JSON.parse(stored) === true;
+  }
+}
+
+export const afiliateSelectionProvider = provider(() => new AfiliateSelection(LocalStorage.prefs), {
+  name: 'afiliateSelectionProvider',
+});

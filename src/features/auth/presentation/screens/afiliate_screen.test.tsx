@@ -1,0 +1,59 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { push } from '@/config/router/navigation';
+import { type TextStore } from '@/shared/infrastructure/services/key_value_storage_service';
+import { MemoryTextStore } from '@/shared/testing/memory_text_store';
+import { renderScreen } from '@/shared/testing/render_screen';
+
+import {
+  AfiliateSelection,
+  afiliateSelectionProvider,
+} from '../providers/afiliate_selection_provider';
+import {
+  AfiliateSelection as AfiliateSelectionPage,
+  selectionFailedMessage,
+} from './afiliate_screen';
+
+jest.mock('@/config/router/navigation', () => ({ push: jest.fn() }));
+
+beforeEach(() => jest.clearAllMocks());
+
+async function showSelection(prefs: TextStore) {
+  await renderScreen(<AfiliateSelectionPage />, {
+    overrides: [afiliateSelectionProvider.overrideWithValue(new AfiliateSelection(prefs))],
+  });
+}
+
+describe('AfiliateSelection', () => {
+  it('lists the four kinds; "Colmado" stores the flag and 2, then opens the registration', async () => {
+    const prefs = new MemoryTextStore();
+    await showSelection(prefs);
+    for (const title of ['Interesado', 'Colmado', 'Asociación', 'Centro Logístico']) {
+      expect(screen.getByText(title)).toBeVisible();
+    }
+
+    await fireEvent.press(screen.getByText('Colmado'));
+
+    await waitFor(() => expect(push).toHaveBeenCalledWith('/register'));
+    expect(Object.fromEntries(prefs.items)).toEqual({
+      afiliateIsSelected: 'true',
+      idAfiliatedType: '2',
+    });
+  });
+
+  it('stays, and says so, when the preferences cannot be written', async () => {
+    const prefs = new MemoryTextStore();
+    prefs.setItem = () => Promise.reject(new Error('QuotaExceededError'));
+    await showSelection(prefs);
+    await fireEvent.press(screen.getByText('Interesado'));
+    expect(await screen.findByText(selectionFailedMessage)).toBeOnTheScreen();
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it('skips itself while "seletedAfiliateType" holds true', async () => {
+    const prefs = new MemoryTextStore();
+    await prefs.setItem('seletedAfiliateType', 'true');
+    await showSelection(prefs);
+    await waitFor(() => expect(push).toHaveBeenCalledWith('/register'));
+  });
+});
