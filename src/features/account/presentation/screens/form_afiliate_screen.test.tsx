@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { go } from '@/config/router/navigation';
 import { type UserInfo } from '@/features/auth/domain/entities/login_response';
@@ -9,10 +9,8 @@ import {
 } from '@/shared/infrastructure/services/geolocation_service';
 import { renderScreen } from '@/shared/testing/render_screen';
 
-import {
-  recordingAccountRepository,
-  sessionOfUser,
-} from '../../testing/account_fixtures';
+import { recordingAccountRepository, sessionOfUser } from '../../testing/account_fixtures';
+import { afiliateFormProvider } from '../providers/afiliate_form_provider';
 import { afiliateRepositoryProvider } from '../providers/afiliate_repository_provider';
 import { cameraProvider } from '../providers/camera_provider';
 import { photoReaderProvider } from '../providers/photo_reader_provider';
@@ -76,11 +74,6 @@ async function confirmAtTheShop() {
 
 async function type(label: string, text: string, index = 0) {
   await fireEvent.changeText(screen.getAllByLabelText(label)[index]!, text);
-}
-
-async function choose(field: string, choice: string) {
-  await fireEvent.press(screen.getByRole('combobox', { name: new RegExp(`^${field}`) }));
-  await fireEvent.press(await screen.findByText(choice));
 }
 
 describe('FormAfiliateScreen', () => {
@@ -165,9 +158,17 @@ describe('FormAfiliateScreen', () => {
   });
 
   it('sends a complete request with its position and opens the confirmation', async () => {
-    const { posted } = await showForm();
+    const { posted, container } = await showForm();
     await confirmAtTheShop();
-    await choose('Seleccione su tipo de afiliación', 'COLMADO');
+    // Paper's menu needs a real layout to open; the browser journeys choose from it.
+    const form = container.read(afiliateFormProvider.notifier);
+    await act(() => {
+      form.onAfiliateTypeChanged('COL');
+      form.onHowKnewProgramChanged('RADIO');
+    });
+    expect(
+      screen.getByRole('combobox', { name: /^Seleccione su tipo de afiliación: COLMADO/ }),
+    ).toBeVisible();
     await type('Nombre del comercio*', 'Colmado Rosa');
     await type('Calle y NO.*', 'Calle 5 #12');
     await type('Télefono*', '8095550101');
@@ -180,7 +181,6 @@ describe('FormAfiliateScreen', () => {
     await type('Cédula*', '00187654321', 1);
     await type('Número Móvil*', '8095550104', 1);
     await type('Otro número de contacto*', '8095550105', 1);
-    await choose('Como se enteró del programa', 'Radio');
     for (const camera of ['Tomar fotos del comercio', 'Tomar fotos de la cédula']) {
       await fireEvent.press(screen.getByRole('button', { name: camera }));
       await fireEvent.press(await screen.findByRole('button', { name: camera }));
