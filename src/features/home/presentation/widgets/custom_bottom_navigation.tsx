@@ -1,6 +1,3 @@
-// By file: the package's index pulls in every icon set and its glyph map.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -12,10 +9,10 @@ import { cartProvider } from '@/features/cart/presentation/providers/cart_provid
 import MaterialCommunityIcons, {
   type MaterialCommunityName,
 } from '@/shared/widgets/icons/material_community_subset';
+import MaterialIcons, { type MaterialName } from '@/shared/widgets/icons/material_subset';
 
 type Icon =
-  | { family: 'community'; name: MaterialCommunityName }
-  | { family: 'material'; name: ComponentProps<typeof MaterialIcons>['name'] };
+  { family: 'community'; name: MaterialCommunityName } | { family: 'material'; name: MaterialName };
 
 type NavigationItem = { label: string; icon: Icon; currentIcon: Icon };
 

@@ -1,0 +1,14 @@
+import { render, screen } from '@testing-library/react-native';
+
+import MaterialCommunitySubset from './material_community_subset';
+import MaterialSubset from './material_subset';
+
+describe.each([
+  { set: 'Material Community', Icon: MaterialCommunitySubset, name: 'magnify', codePoint: 983881 },
+  { set: 'Material', Icon: MaterialSubset, name: 'shopping-cart', codePoint: 59596 },
+])('the $set subset', ({ Icon, name, codePoint }) => {
+  it('draws a name with its glyph', async () => {
+    await render(<Icon name={name} size={24} />);
+    expect(screen.getByText(String.fromCodePoint(codePoint))).toBeOnTheScreen();
+  });
+});
