@@ -21,7 +21,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     allowBackup: false,
   },
   ios: { bundleIdentifier: 'do.colmados.app' },
-  web: { bundler: 'metro', output: 'single', favicon: './assets/images/favicon.png' },
+  web: { bundler: 'metro', output: 'static', favicon: './assets/images/favicon.png' },
   plugins: [
     // No generated route index: every page goes through the guard.
     ['expo-router', { sitemap: false }],

@@ -221,3 +221,30 @@ function rawGet(
     }).on('error', reject);
   });
 }
+
+test('a static export answers each address with the page rendered for its route', async () => {
+  const root = await makeWebRoot({
+    'index.html': indexPage,
+    'login.html': 'login page',
+    'home/[page].html': 'home page',
+    '+not-found.html': 'not found page',
+  });
+  const server = await startTestServer({ WEB_ROOT: root });
+  const origin = server.baseUrl.replace(/\/api$/, '');
+  try {
+    for (const [path, body] of [
+      ['/', indexPage],
+      ['/login', 'login page'],
+      ['/home/3?tab=1', 'home page'],
+      ['/Login', 'not found page'],
+    ] as const) {
+      const response = await fetch(`${origin}${path}`);
+      assert.equal(response.status, 200, path);
+      assert.equal(await response.text(), body, path);
+      assert.equal(response.headers.get('cache-control'), 'no-cache', path);
+    }
+  } finally {
+    await server.close();
+    await rm(root, { recursive: true, force: true });
+  }
+});

@@ -20,7 +20,31 @@ import { KeyValueStorageServiceImpl } from '@/shared/infrastructure/services/key
 import { onItemTapped } from '@/features/home/presentation/widgets/custom_bottom_navigation';
 import { MemoryTextStore } from '@/shared/testing/memory_text_store';
 
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { MainApp } from './main_app';
+
+const appDir = join(__dirname, '..', 'app');
+
+/**
+ * The real route files by route name, with `layout` as the root layout. The web export's HTML
+ * shell (+html) is no route, and the router's test context does not leave it out by itself.
+ */
+function routesWith(layout: () => React.JSX.Element) {
+  const files = readdirSync(appDir, { recursive: true, encoding: 'utf8' }).filter(
+    (file) => /\.tsx?$/.test(file) && !file.startsWith('+html') && !file.startsWith('_layout'),
+  );
+  return {
+    ...Object.fromEntries(
+      files.map((file) => [
+        file.replace(/\.tsx?$/, ''),
+        jest.requireActual<object>(join(appDir, file)),
+      ]),
+    ),
+    _layout: layout,
+  };
+}
 
 type Session = { storedToken?: string; repository?: AuthRepository };
 
@@ -42,10 +66,7 @@ async function openApp(url: string, { storedToken, repository = fakeAuthReposito
       </ProviderScope>
     );
   }
-  const view = await renderRouter(
-    { appDir: 'src/app', overrides: { _layout: TestRootLayout } },
-    { initialUrl: url },
-  );
+  const view = await renderRouter(routesWith(TestRootLayout), { initialUrl: url });
   return { container, view };
 }
 

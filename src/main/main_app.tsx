@@ -1,5 +1,6 @@
 import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
+import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -7,6 +8,8 @@ import { RouterGuard } from '@/config/router/router_guard';
 import { appFonts } from '@/config/theme/app_fonts';
 import { AppTheme } from '@/config/theme/app_theme';
 import { SnackBarHost } from '@/shared/widgets/snack_bar';
+
+import { useCanDrawPage } from './use_can_draw_page';
 
 const theme = new AppTheme().getTheme();
 
@@ -16,15 +19,19 @@ const singleHomeScreen = () => 'HomeScreen';
 /** The application root, inside the provider scope: theme, fonts, snack bars and the routes. */
 export function MainApp() {
   const [fontsLoaded, fontError] = useFonts(appFonts);
-  // Without the font the system face stands in rather than keeping the app blank.
-  if (!fontsLoaded && !fontError) return null;
+  const canDrawPage = useCanDrawPage();
+  // Browsers draw with a fallback face until the font arrives. On phones the font is in the
+  // app and loads at once; without it the system face stands in rather than a blank app.
+  if (Platform.OS !== 'web' && !fontsLoaded && !fontError) return null;
   return (
     <SafeAreaProvider>
       <PaperProvider theme={theme}>
         <SnackBarHost>
-          <Stack screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="home/[page]" dangerouslySingular={singleHomeScreen} />
-          </Stack>
+          {canDrawPage ? (
+            <Stack screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="home/[page]" dangerouslySingular={singleHomeScreen} />
+            </Stack>
+          ) : null}
           <RouterGuard />
         </SnackBarHost>
       </PaperProvider>

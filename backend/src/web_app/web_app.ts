@@ -1,4 +1,4 @@
-import { access, readdir, readFile } from 'node:fs/promises';
+import { access, readFile } from 'node:fs/promises';
 import { join, relative, sep } from 'node:path';
 
 import fastifyStatic from '@fastify/static';
@@ -7,22 +7,23 @@ import { type FastifyPluginAsync } from 'fastify';
 import { failureBody } from '../http_error.ts';
 import { SettingsError } from '../settings.ts';
 import { cacheControlFor, opensAppOnMiss } from './cache_control.ts';
+import { htmlFilesOf, pageFinder } from './page_routes.ts';
 import { inlineScriptHashes, securityHeaders } from './security_headers.ts';
 
 export type WebAppOptions = { root: string };
 
 /** The hashes of the inline scripts of every page in the build. */
 async function pageScriptHashes(root: string): Promise<string[]> {
-  const files = await readdir(root, { recursive: true });
-  const pages = files.filter((file) => file.endsWith('.html'));
+  const pages = await htmlFilesOf(root);
   const texts = await Promise.all(pages.map((page) => readFile(join(root, page), 'utf8')));
   return texts.flatMap(inlineScriptHashes);
 }
 
 /**
- * Serves the exported web build at `/`, and its `index.html` for every other page address, so
- * a reload of a deep link such as "/home/2" opens the app there. Paths under `/api` keep the
- * API's own not-found answer, because that scope has its own handler.
+ * Serves the exported web build at `/`, and for every other page address the HTML page the
+ * export rendered for its route, so a reload of a deep link such as "/home/2" opens the app
+ * there, painted before its script runs. Paths under `/api` keep the API's own not-found
+ * answer, because that scope has its own handler.
  */
 export const webApp: FastifyPluginAsync<WebAppOptions> = async (scope, { root }) => {
   try {
@@ -30,6 +31,7 @@ export const webApp: FastifyPluginAsync<WebAppOptions> = async (scope, { root })
   } catch {
     throw new SettingsError(`WEB_ROOT has no index.html: ${root}`);
   }
+  const pageFor = pageFinder(await htmlFilesOf(root));
 
   const headers = securityHeaders(await pageScriptHashes(root));
   scope.addHook('onRequest', async (_request, reply) => {
@@ -49,9 +51,8 @@ export const webApp: FastifyPluginAsync<WebAppOptions> = async (scope, { root })
   });
 
   scope.setNotFoundHandler((request, reply) => {
-    if (opensAppOnMiss(request.method, new URL(request.url, 'http://host').pathname)) {
-      return reply.sendFile('index.html');
-    }
+    const { pathname } = new URL(request.url, 'http://host');
+    if (opensAppOnMiss(request.method, pathname)) return reply.sendFile(pageFor(pathname));
     return reply.code(404).send(failureBody('Not found'));
   });
 };

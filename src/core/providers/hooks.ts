@@ -12,7 +12,8 @@ export function useWatch<T>(provider: Listenable<T>): T {
     [container, provider],
   );
   const snapshot = useCallback(() => container.read(provider), [container, provider]);
-  return useSyncExternalStore(subscribe, snapshot);
+  // The server's render and the browser's first one read the same container state.
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
 
 /** The provider's value now, for event handlers: no redraw when it changes. */

@@ -2,6 +2,8 @@ import { useRef } from 'react';
 import { StyleSheet, Text, type TextInputProps as NativeInputProps, View } from 'react-native';
 import { HelperText, TextInput, type TextInputProps, useTheme } from 'react-native-paper';
 
+import { useHydrated } from './use_hydrated';
+
 export type KeyboardKind = 'name' | 'email' | 'phone' | 'number' | 'text';
 
 type KeyboardTraits = Pick<
@@ -84,11 +86,13 @@ export function CustomTextFormField({
 }: CustomTextFormFieldProps) {
   // The submit event's own text is not reliable on every platform; the last edit is.
   const text = useRef('');
+  const hydrated = useHydrated();
   return (
     <View style={styles.box}>
       <BorderlessInput
         label={label === undefined ? undefined : <Text style={styles.label}>{label}</Text>}
         accessibilityLabel={label}
+        editable={hydrated}
         secureTextEntry={obscureText}
         {...keyboardTraits[keyboardType]}
         {...(obscureText ? obscuredTraits : undefined)}

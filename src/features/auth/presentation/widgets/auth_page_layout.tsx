@@ -1,6 +1,7 @@
 import { Image, type ImageSource } from 'expo-image';
 import { type ReactNode } from 'react';
 import {
+  type DimensionValue,
   Keyboard,
   Platform,
   Pressable,
@@ -8,6 +9,7 @@ import {
   StyleSheet,
   useWindowDimensions,
   View,
+  type ViewStyle,
 } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
@@ -25,13 +27,37 @@ function DismissKeyboardOnTap({ children }: { children: ReactNode }) {
   );
 }
 
+type WindowShares = { picture: ViewStyle; panel: ViewStyle };
+
+/** A CSS length, which react-native-web hands to the browser as it is. */
+const cssLength = (length: string) => length as DimensionValue;
+
+/**
+ * In the browser the page is laid out from its HTML before any script has run, when the window's
+ * size is not known yet: there the shares of the window are CSS viewport lengths.
+ */
+const browserShares: WindowShares = {
+  picture: { height: cssLength('33.333vh') },
+  panel: { minHeight: cssLength('66.667vh'), paddingHorizontal: cssLength('min(32px, 8vw)') },
+};
+
+function useWindowShares(): WindowShares {
+  const { width, height } = useWindowDimensions();
+  if (Platform.OS === 'web') return browserShares;
+  return {
+    picture: { height: height / 3 },
+    // Narrow windows keep more of their width for the text.
+    panel: { minHeight: (height * 2) / 3, paddingHorizontal: Math.min(32, width * 0.08) },
+  };
+}
+
 /**
  * The sign-in and registration page: the welcome picture over the top third of the window and,
  * below it, the panel holding the form. The panel grows past the rest of the window when its
  * content needs it (large text), and the page scrolls.
  */
 export function AuthPageLayout({ children }: { children: ReactNode }) {
-  const { width, height } = useWindowDimensions();
+  const shares = useWindowShares();
   const { colors } = useTheme();
   return (
     <ScrollView
@@ -42,20 +68,10 @@ export function AuthPageLayout({ children }: { children: ReactNode }) {
       contentContainerStyle={styles.fillGrow}
     >
       <DismissKeyboardOnTap>
-        <View aria-hidden style={{ height: height / 3 }}>
+        <View aria-hidden style={shares.picture}>
           <Image source={welcomePicture} contentFit="cover" style={StyleSheet.absoluteFill} />
         </View>
-        <View
-          style={[
-            styles.panel,
-            {
-              minHeight: (height * 2) / 3,
-              // Narrow windows (or zoomed-in pages) keep more of their width for the text.
-              paddingHorizontal: Math.min(32, width * 0.08),
-              backgroundColor: colors.background,
-            },
-          ]}
-        >
+        <View style={[styles.panel, shares.panel, { backgroundColor: colors.background }]}>
           {children}
         </View>
       </DismissKeyboardOnTap>

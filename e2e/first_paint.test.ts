@@ -1,0 +1,138 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { type Browser, type Page, type Route } from 'playwright-core';
+
+import { appBaseUrl } from './support/app_address.ts';
+import { button, field, phoneViewport, text, waitForPath } from './support/app_page.ts';
+import { launchBrowser } from './support/browser.ts';
+import { signIn } from './support/journeys.ts';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(() => browser.close());
+
+async function newPage(options: { javaScriptEnabled?: boolean } = {}) {
+  const context = await browser.newContext({
+    baseURL: appBaseUrl(),
+    viewport: phoneViewport,
+    ...options,
+  });
+  context.setDefaultTimeout(15_000);
+  const page = await context.newPage();
+  const uncaught: Error[] = [];
+  page.on('pageerror', (error) => uncaught.push(error));
+  return {
+    page,
+    async close() {
+      await context.close();
+      assert.deepEqual(uncaught, [], 'the page threw');
+    },
+  };
+}
+
+/** Holds back every response matching `url` until `release` is called. */
+async function holdBack(page: Page, url: RegExp): Promise<{ release(): void }> {
+  let release = () => undefined as void;
+  const released = new Promise<void>((done) => (release = done));
+  await page.route(url, async (route: Route) => {
+    await released;
+    await route.continue();
+  });
+  return { release };
+}
+
+test('the login screen is in its HTML: it paints without any script, its fields inert', async (t) => {
+  const { page, close } = await newPage({ javaScriptEnabled: false });
+  t.after(close);
+  await page.goto('/login');
+  for (const wanted of ['Iniciar sesión', 'Ingresar', '¿No tienes cuenta?']) {
+    await text(page, wanted).first().waitFor();
+  }
+  for (const label of ['Usuario', 'Contraseña']) {
+    assert.equal(await field(page, label).isEditable(), false, label);
+  }
+  const preloadedFonts = await page
+    .locator('link[rel="preload"][as="font"]')
+    .evaluateAll((links) => links.map((link) => link.getAttribute('href') ?? ''));
+  assert.equal(
+    preloadedFonts.filter((href) => /MontserratAlternates_(400|700)/.test(href)).length,
+    2,
+  );
+});
+
+test('typing before the script is ready is refused, then the form works and the guard decides', async (t) => {
+  const { page, close } = await newPage();
+  t.after(close);
+  const scripts = await holdBack(page, /\/_expo\/static\/js\/web\/entry-[^/]*\.js$/);
+  await page.goto('/login', { waitUntil: 'commit' });
+  await button(page, 'Ingresar').waitFor();
+  await field(page, 'Usuario').click({ force: true });
+  await page.keyboard.type('activo');
+  assert.equal(await field(page, 'Usuario').inputValue(), '');
+
+  scripts.release();
+  await page.waitForFunction(() =>
+    document.querySelector('input[aria-label="Usuario"]:not([readonly])'),
+  );
+  await signIn(page);
+  await page.goto('/login');
+  await waitForPath(page, '/home/0');
+});
+
+type Box = { x: number; y: number; width: number; height: number };
+
+/** The boxes of the text itself (not of its element, which may span the line), by text. */
+function textBoxes(page: Page, texts: readonly string[]): Promise<Box[]> {
+  return page.evaluate((wanted) => {
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    const found = new Map<string, Box>();
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      const content = (node.nodeValue ?? '').trim();
+      if (!wanted.includes(content) || found.has(content)) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const { x, y, width, height } = range.getBoundingClientRect();
+      if (width > 0) found.set(content, { x, y, width, height });
+    }
+    return wanted.map((content) => {
+      const box = found.get(content);
+      if (box === undefined) throw new Error(`no visible text "${content}"`);
+      return box;
+    });
+  }, texts);
+}
+
+test('the text paints before the font arrives, and the swap hardly moves it', async (t) => {
+  const { page, close } = await newPage();
+  t.after(close);
+  const fonts = await holdBack(page, /MontserratAlternates_\d+\w+\.[0-9a-f]+\.ttf$/);
+  await page.goto('/login', { waitUntil: 'commit' });
+  await page.waitForFunction(() =>
+    document.querySelector('input[aria-label="Usuario"]:not([readonly])'),
+  );
+  const painted = await page.evaluate(
+    () => performance.getEntriesByName('first-contentful-paint').length,
+  );
+  assert.equal(painted, 1, 'painted while the font was held back');
+  const texts = ['Iniciar sesión', 'Ingresar', 'Crea una aquí'];
+  const before = await textBoxes(page, texts);
+
+  fonts.release();
+  // The sign-in screen draws only the bold weight in Montserrat Alternates.
+  await page.waitForFunction(() => document.fonts.check('700 40px MontserratAlternates'));
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+  const after = await textBoxes(page, texts);
+  texts.forEach((wanted, index) => {
+    const [was, now] = [before[index], after[index]];
+    assert.ok(was && now, wanted);
+    assert.ok(Math.abs(now.y - was.y) <= 1, `${wanted} moved from y ${was.y} to ${now.y}`);
+    assert.ok(Math.abs(now.height - was.height) <= 1, `${wanted} changed height`);
+    const widthChange = Math.abs(now.width - was.width) / was.width;
+    assert.ok(widthChange <= 0.05, `${wanted} changed width by ${(widthChange * 100).toFixed(1)}%`);
+  });
+});

@@ -1,0 +1,29 @@
+import { ScrollViewStyleReset, useServerDocumentContext } from 'expo-router/html';
+import { type PropsWithChildren } from 'react';
+
+import { fallbackFontFaces } from '@/config/theme/app_fonts';
+
+/**
+ * The page every route of the web export is rendered into: the screen's markup and styles are
+ * in it, so it paints before any script has run. The router supplies the styles, the font
+ * preloads and the route's scripts as the document's nodes.
+ */
+export function RootHtml({ children }: PropsWithChildren) {
+  const { htmlAttributes, headNodes, bodyAttributes, bodyNodes } = useServerDocumentContext();
+  return (
+    <html lang="en" {...htmlAttributes}>
+      <head>
+        <meta charSet="utf-8" />
+        <meta httpEquiv="X-UA-Compatible" content="IE=edge" />
+        <meta name="viewport" content="width=device-width, initial-scale=1, shrink-to-fit=no" />
+        <ScrollViewStyleReset />
+        <style id="font-fallback" dangerouslySetInnerHTML={{ __html: fallbackFontFaces() }} />
+        {headNodes}
+      </head>
+      <body {...bodyAttributes}>
+        {children}
+        {bodyNodes}
+      </body>
+    </html>
+  );
+}
