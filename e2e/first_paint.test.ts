@@ -113,10 +113,14 @@ test('the text paints before the font arrives, and the swap hardly moves it', as
   await page.waitForFunction(() =>
     document.querySelector('input[aria-label="Usuario"]:not([readonly])'),
   );
-  const painted = await page.evaluate(
-    () => performance.getEntriesByName('first-contentful-paint').length,
+  // Times out if the page waits for the font before painting.
+  await page.waitForFunction(
+    () => performance.getEntriesByName('first-contentful-paint').length > 0,
   );
-  assert.equal(painted, 1, 'painted while the font was held back');
+  assert.equal(
+    await page.evaluate(() => document.fonts.check('700 40px MontserratAlternates')),
+    false,
+  );
   const texts = ['Iniciar sesión', 'Ingresar', 'Crea una aquí'];
   const before = await textBoxes(page, texts);
 
