@@ -165,6 +165,20 @@ const migrations: readonly string[] = [
   CREATE TRIGGER product_images_delete_moves_catalogue AFTER DELETE ON product_images
   BEGIN UPDATE catalogue_version SET version = version + 1; END;
   `,
+  // The photos of the account documents: the files live in a folder per document, these rows
+  // say which files a document has.
+  `
+  CREATE TABLE document_files (
+    document_id INTEGER NOT NULL REFERENCES documents (id) ON DELETE CASCADE,
+    position INTEGER NOT NULL,
+    file_name TEXT NOT NULL,
+    media_type TEXT NOT NULL,
+    byte_size INTEGER NOT NULL,
+    PRIMARY KEY (document_id, position)
+  ) STRICT;
+
+  CREATE INDEX documents_by_status ON documents (doc_type, status, id);
+  `,
 ];
 
 function migrate(database: DatabaseSync): void {

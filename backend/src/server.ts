@@ -1,5 +1,7 @@
 import { type DatabaseSync } from 'node:sqlite';
 
+import { dirname, join } from 'node:path';
+
 import Fastify, {
   type FastifyError,
   type FastifyInstance,
@@ -7,6 +9,9 @@ import Fastify, {
   type FastifyReply,
 } from 'fastify';
 
+import { accountDocumentKinds } from './account_documents/account_document_kinds.ts';
+import { AccountStore } from './account_documents/account_store.ts';
+import { PhotoStore } from './account_documents/photo_store.ts';
 import { accountsRoutes } from './accounts/accounts_routes.ts';
 import { PasswordHasher } from './accounts/password_hasher.ts';
 import { SessionStore } from './accounts/session_store.ts';
@@ -42,7 +47,13 @@ export type ServerOptions = {
 };
 
 const bodyLimit = 1024 * 1024;
-const orderBodyLimit = bodyLimit;
+// The account documents carry photos: up to 8 of 12 MB each, a third larger as Base64.
+const documentBodyLimit = 64 * 1024 * 1024;
+
+/** The account documents' photos live in a folder beside the database. */
+export function documentFilesFolder(settings: Settings): string {
+  return join(dirname(settings.databasePath), 'document_files');
+}
 const minute = 60_000;
 
 /**
@@ -138,10 +149,16 @@ export function buildServer({
     await scope.register(documentRoutes, {
       database,
       documents,
-      kinds: new Map([[documentKindKey('OV', '01'), salesOrderKind(products, selectors)]]),
+      kinds: new Map([
+        [documentKindKey('OV', '01'), salesOrderKind(products, selectors)],
+        ...accountDocumentKinds(
+          new AccountStore(database),
+          new PhotoStore(documentFilesFolder(settings)),
+        ),
+      ]),
       requireUser: signedIn,
       now,
-      bodyLimit: orderBodyLimit,
+      bodyLimit: documentBodyLimit,
     });
   };
   app.register(api, { prefix: '/api' });

@@ -13,6 +13,8 @@ export type TestServer = {
   /** Ends in `/api`, like the app's `API_URL`. */
   baseUrl: string;
   database: DatabaseSync;
+  /** The temporary folder holding the database and whatever is stored beside it. */
+  folder: string;
   /** Moves the server's clock forward. */
   advance(milliseconds: number): void;
   close(): Promise<void>;
@@ -36,6 +38,7 @@ export async function startTestServer(env: Environment = {}): Promise<TestServer
   return {
     baseUrl: `${address}/api`,
     database,
+    folder,
     advance: (milliseconds) => {
       offset += milliseconds;
     },

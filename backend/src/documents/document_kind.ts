@@ -23,6 +23,8 @@ export type DocumentKind = {
   readonly message: string;
   check(document: PostedDocument, user: UserRecord): CheckedDocument;
   stored?(key: DocumentKey, documentId: number, document: PostedDocument, user: UserRecord): void;
+  /** The transaction in which `stored` ran was rolled back: undo what it did outside it. */
+  discarded?(documentId: number): void;
 };
 
 /** Kinds by `${type}/${concept}`. */

@@ -79,25 +79,32 @@ export const postDocumentRoutes: FastifyPluginAsync<PostDocumentOptions> = async
       if (!kind) throw new HttpError(400, `Unknown document kind ${type}/${concept}`);
 
       // One synchronous transaction: no other request runs between the look-up and the write.
-      return inTransaction(database, () => {
-        const first =
-          idempotencyKey === undefined ? undefined : answers.find(user.id, idempotencyKey);
-        if (first !== undefined) return first as DocumentAnswer;
+      let storedId: number | undefined;
+      try {
+        return inTransaction(database, () => {
+          const first =
+            idempotencyKey === undefined ? undefined : answers.find(user.id, idempotencyKey);
+          if (first !== undefined) return first as DocumentAnswer;
 
-        const checked = kind.check(document, user);
-        const moment = now();
-        const { key, documentId } = documents.insert({
-          document,
-          checked,
-          userId: user.id,
-          prefix: yearMonthPrefix(moment),
-          emittedAt: localDateTime(moment),
+          const checked = kind.check(document, user);
+          const moment = now();
+          const { key, documentId } = documents.insert({
+            document,
+            checked,
+            userId: user.id,
+            prefix: yearMonthPrefix(moment),
+            emittedAt: localDateTime(moment),
+          });
+          storedId = documentId;
+          kind.stored?.(key, documentId, document, user);
+          const answer: DocumentAnswer = { HasError: false, Msg: kind.message, documentKey: key };
+          if (idempotencyKey !== undefined) answers.save(user.id, idempotencyKey, answer);
+          return answer;
         });
-        kind.stored?.(key, documentId, document, user);
-        const answer: DocumentAnswer = { HasError: false, Msg: kind.message, documentKey: key };
-        if (idempotencyKey !== undefined) answers.save(user.id, idempotencyKey, answer);
-        return answer;
-      });
+      } catch (error) {
+        if (storedId !== undefined) kind.discarded?.(storedId);
+        throw error;
+      }
     },
   );
 };

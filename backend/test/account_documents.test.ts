@@ -1,0 +1,284 @@
+import assert from 'node:assert/strict';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, describe, test } from 'node:test';
+
+import { runBackoffice } from '../src/account_documents/backoffice.ts';
+import { startTestServer, type JsonAnswer, type TestServer } from './test_server.ts';
+
+type Json = Record<string, unknown>;
+
+let server: TestServer;
+
+async function call(path: string, { token, body }: { token?: string; body?: unknown } = {}) {
+  const response = await fetch(`${server.baseUrl}${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: {
+      'content-type': 'application/json',
+      ...(token === undefined ? {} : { authorization: `Bearer ${token}` }),
+    },
+    body: typeof body === 'string' ? body : JSON.stringify(body),
+  });
+  const text = await response.text();
+  return { status: response.status, headers: response.headers, text, body: JSON.parse(text) };
+}
+
+async function register(email: string): Promise<{ token: string; id: string }> {
+  const answer = await call('/signUpByEmail/', {
+    body: { email, password: 'secreto123', name: email },
+  });
+  assert.equal(answer.status, 200, answer.text);
+  const signedIn = await call('/signIn/', { body: { email, password: 'secreto123' } });
+  assert.equal(signedIn.status, 200, signedIn.text);
+  const { token, userInfo } = signedIn.body as { token: string; userInfo: { id: string } };
+  return { token, id: userInfo.id };
+}
+
+const jpeg = (size = 64) =>
+  Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(size)]);
+const png = Buffer.concat([Buffer.from('89504e470d0a1a0a', 'hex'), Buffer.alloc(32)]);
+const webp = Buffer.concat([Buffer.from('RIFF'), Buffer.alloc(4), Buffer.from('WEBPVP8 ')]);
+const heic = Buffer.concat([Buffer.from([0, 0, 0, 24]), Buffer.from('ftypheic'), Buffer.alloc(16)]);
+const gif = Buffer.from('GIF89a-not-accepted');
+
+function accountDocument(concept: '10' | '11', user: string, photos: readonly Buffer[]) {
+  return {
+    documentHeader: {
+      type: 'SS',
+      concept,
+      status: 'Pendiente',
+      documentValue: 0.0,
+      value_1: 0.0,
+      Title: 'Actualiza los datos personales del afiliado',
+      user,
+      UserInfo: { name: 'Rosa Peña', email: user },
+    },
+    documentDetail: {
+      items: [{ reference: '', quantity_1: 0, netValue: 0.0 }],
+      Payments: [{ type: 'FP' }],
+    },
+    variableData: [
+      { campo_id: 'nombre comercial', value: 'Colmado Rosa' },
+      { campo_id: 'latitud', value: '18.4861' },
+      { campo_id: 'longitud', value: '-69.9312' },
+    ],
+    files: { files: photos.map((bytes) => ({ type: 'image', base64: bytes.toString('base64') })) },
+  };
+}
+
+const count = (table: string) =>
+  Number(server.database.prepare(`SELECT count(*) AS n FROM ${table}`).get()?.n);
+
+const photoFolder = () => join(server.folder, 'document_files');
+
+const storedFolders = () => (existsSync(photoFolder()) ? readdirSync(photoFolder()).sort() : []);
+
+function userRow(id: string): Json {
+  // node:sqlite rows have no prototype; a plain copy compares with object literals.
+  return {
+    ...server.database
+      .prepare(
+        'SELECT orderstate, doc_id, servicio_cliente, auxiliar_cliente FROM users WHERE id = ?',
+      )
+      .get(id),
+  };
+}
+
+function assertNothingStored(
+  answer: JsonAnswer,
+  status: number,
+  before: { documents: number; folders: string[] },
+) {
+  assert.equal(answer.status, status, answer.text);
+  assert.equal((answer.body as Json).hasError, true);
+  assert.equal(count('documents'), before.documents);
+  assert.deepEqual(storedFolders(), before.folders);
+}
+
+const snapshot = () => ({ documents: count('documents'), folders: storedFolders() });
+
+before(async () => {
+  server = await startTestServer();
+});
+
+after(() => server.close());
+
+describe('the affiliation request', () => {
+  test('stores the request, its photos as sent and its position, and puts the user under review', async () => {
+    const { token, id } = await register('rosa.request@colmado.test');
+    const photos = [jpeg(), png, webp, heic];
+
+    const answer = await call('/postDocument/', { token, body: accountDocument('11', id, photos) });
+
+    assert.equal(answer.status, 200, answer.text);
+    const key = (answer.body as { documentKey: Json }).documentKey;
+    assert.equal(key.docType, 'SS');
+    const docId = `01-01-SS-${String(key.prefix)}-${String(key.docNum)}`;
+    assert.deepEqual(userRow(id), {
+      orderstate: 'InProcess',
+      doc_id: docId,
+      servicio_cliente: null,
+      auxiliar_cliente: null,
+    });
+    const me = await call('/user/', { token });
+    assert.equal((me.body as { data: Json }).data.docId, docId);
+
+    const document = server.database
+      .prepare("SELECT id FROM documents WHERE user_id = ? AND doc_type = 'SS'")
+      .get(id) as { id: number };
+    const files = readdirSync(join(photoFolder(), String(document.id))).sort();
+    assert.deepEqual(files, ['1.jpg', '2.png', '3.webp', '4.heic']);
+    assert.deepEqual(readFileSync(join(photoFolder(), String(document.id), '2.png')), png);
+    const fields = server.database
+      .prepare('SELECT value FROM document_fields WHERE document_id = ? ORDER BY position')
+      .all(document.id)
+      .map((row) => row.value);
+    assert.deepEqual(fields.slice(-2), ['18.4861', '-69.9312']);
+  });
+
+  test('refuses a document naming another user, or the e-mail instead of the id', async () => {
+    const { token } = await register('rosa.forger@colmado.test');
+    for (const user of ['demo-activo', 'rosa.forger@colmado.test']) {
+      const before = snapshot();
+      const answer = await call('/postDocument/', {
+        token,
+        body: accountDocument('11', user, [jpeg(), jpeg()]),
+      });
+      assertNothingStored(answer, 403, before);
+    }
+  });
+
+  const oversized = Buffer.concat([jpeg(0), Buffer.alloc(12 * 1024 * 1024 - 3)]);
+  const refusals: [string, Buffer[] | string, RegExp][] = [
+    ['nine photos', Array.from({ length: 9 }, () => jpeg()), /at most 8 photos/],
+    ['a GIF', [jpeg(), gif], /Photo 2 is not a JPEG, PNG, WebP or HEIC picture/],
+    ['a photo over 12 MB', [oversized], /Photo 1 is larger than 12 MB/],
+    ['text that is not Base64', 'not*base64', /Photo 1 is not Base64 text/],
+  ];
+  for (const [name, photos, message] of refusals) {
+    test(`refuses ${name} with nothing stored and the user unchanged`, async () => {
+      const { token, id } = await register(
+        `refused.${refusals.findIndex(([n]) => n === name)}@colmado.test`,
+      );
+      const body =
+        typeof photos === 'string'
+          ? {
+              ...accountDocument('11', id, []),
+              files: { files: [{ type: 'image', base64: photos }] },
+            }
+          : accountDocument('11', id, photos);
+      const before = snapshot();
+
+      const answer = await call('/postDocument/', { token, body });
+
+      assertNothingStored(answer, 400, before);
+      assert.match(String((answer.body as Json).message), message);
+      assert.equal(userRow(id).orderstate, 'Inactive');
+    });
+  }
+
+  test('a write that fails after the photos leaves neither rows nor files', async () => {
+    const { token, id } = await register('rosa.rollback@colmado.test');
+    server.database.exec(`CREATE TRIGGER fail_answers BEFORE INSERT ON idempotent_answers
+      BEGIN SELECT RAISE(ABORT, 'disk full'); END`);
+    const before = snapshot();
+    try {
+      const response = await fetch(`${server.baseUrl}/postDocument/`, {
+        method: 'POST',
+        headers: {
+          'content-type': 'application/json',
+          authorization: `Bearer ${token}`,
+          'idempotency-key': 'rollback-test-1',
+        },
+        body: JSON.stringify(accountDocument('11', id, [jpeg(), jpeg()])),
+      });
+      assert.equal(response.status, 500);
+    } finally {
+      server.database.exec('DROP TRIGGER fail_answers');
+    }
+    assert.equal(count('documents'), before.documents);
+    assert.deepEqual(storedFolders(), before.folders);
+    assert.equal(userRow(id).orderstate, 'Inactive');
+  });
+});
+
+describe('bodies', () => {
+  test('the document route takes photos up to 64 MiB in all; other routes keep 1 MiB', async () => {
+    const { token, id } = await register('rosa.large@colmado.test');
+    const fourPhotos = Array.from({ length: 4 }, () => jpeg(3 * 1024 * 1024));
+    const accepted = await call('/postDocument/', {
+      token,
+      body: accountDocument('10', 'rosa.large@colmado.test', fourPhotos),
+    });
+    assert.equal(accepted.status, 200, accepted.text);
+
+    const tooLarge = await call('/postDocument/', {
+      token,
+      body: accountDocument(
+        '11',
+        id,
+        Array.from({ length: 8 }, () => jpeg(9 * 1024 * 1024)),
+      ),
+    });
+    assert.equal(tooLarge.status, 413);
+
+    const signIn = await call('/signIn/', {
+      body: { email: 'x@colmado.test', password: 'p'.repeat(1024 * 1024 + 1) },
+    });
+    assert.equal(signIn.status, 413);
+  });
+});
+
+describe('the back office', () => {
+  test('lists pending documents, approves one request and rejects another', async () => {
+    const approved = await register('rosa.approve@colmado.test');
+    const rejected = await register('rosa.reject@colmado.test');
+    for (const { token, id } of [approved, rejected]) {
+      const answer = await call('/postDocument/', {
+        token,
+        body: accountDocument('11', id, [jpeg(), jpeg(), jpeg(), jpeg()]),
+      });
+      assert.equal(answer.status, 200, answer.text);
+    }
+    const update = await call('/postDocument/', {
+      token: approved.token,
+      body: accountDocument('10', 'rosa.approve@colmado.test', [jpeg()]),
+    });
+    assert.equal(update.status, 200, update.text);
+
+    const listed = runBackoffice(server.database, ['list']);
+    assert.match(listed, /affiliation {2}rosa\.approve@colmado\.test/);
+    assert.match(listed, /personal data {2}rosa\.approve@colmado\.test/);
+    assert.match(listed, /4 photo\(s\)/);
+    assert.match(listed, /latitud: 18\.4861/);
+
+    assert.match(
+      runBackoffice(server.database, ['approve', 'rosa.approve@colmado.test']),
+      /approved/,
+    );
+    assert.match(runBackoffice(server.database, ['reject', rejected.id]), /rejected/);
+
+    const row = userRow(approved.id);
+    assert.equal(row.orderstate, 'Active');
+    assert.match(String(row.servicio_cliente), /^C\d+$/);
+    assert.equal(row.auxiliar_cliente, '1');
+    assert.equal(userRow(rejected.id).orderstate, 'Inactive');
+    const me = await call('/user/', { token: approved.token });
+    assert.equal((me.body as { data: Json }).data.orderstate, 'Active');
+
+    assert.doesNotMatch(
+      runBackoffice(server.database, ['list']),
+      /affiliation {2}rosa\.(approve|reject)/,
+    );
+    assert.throws(
+      () => runBackoffice(server.database, ['approve', rejected.id]),
+      /No pending affiliation request/,
+    );
+  });
+
+  test('refuses unknown commands with its usage', () => {
+    for (const args of [[], ['approve'], ['list', 'x'], ['delete', 'x']]) {
+      assert.throws(() => runBackoffice(server.database, args), /Usage: npm run backoffice/);
+    }
+  });
+});
