@@ -7,7 +7,6 @@ import { type RunningProcess, runningProcess } from './running_processes.ts';
 export type BackEndProcess = RunningProcess & {
   /** The server's own address, such as http://127.0.0.1:8080. */
   readonly origin: string;
-  readonly pid: number;
 };
 
 export type BackEndOptions = {
@@ -36,5 +35,5 @@ export async function startBackEnd({ env, showLog }: BackEndOptions): Promise<Ba
     });
   });
 
-  return { ...running, origin, pid: child.pid ?? 0 };
+  return { ...running, origin };
 }

@@ -94,9 +94,18 @@ export function buildServer({
     http: { headersTimeout: headersTimeoutMs, connectionsCheckingInterval: timeoutCheckIntervalMs },
     clientErrorHandler: answerClientError,
     frameworkErrors: answerFrameworkError,
+    // One line per request, when it is answered, instead of one on arrival and one at the end:
+    // under a flood the log is half as large and holds half as much memory.
+    disableRequestLogging: true,
   });
   app.server.maxConnections = settings.maxConnections;
   enforceRequestDeadlines(app);
+  app.addHook('onResponse', async (request, reply) => {
+    request.log.info(
+      { req: request, statusCode: reply.statusCode, responseTime: reply.elapsedTime },
+      'request answered',
+    );
+  });
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const status = error.statusCode ?? 500;

@@ -86,7 +86,7 @@ export function readSettings(env: Environment): Settings {
     databasePath: resolve(textSetting(env, 'DATABASE_PATH', defaultDatabasePath)),
     demoPassword: textSetting(env, 'DEMO_PASSWORD', 'colmado123'),
     // 2^20 already needs 1 GiB of memory per hash with r = 8.
-    scryptCostLog2: integerSetting(env, 'SCRYPT_COST_LOG2', 17, 1, 20),
+    scryptCostLog2: integerSetting(env, 'SCRYPT_COST_LOG2', 16, 1, 20),
     tokenTtlSeconds: integerSetting(env, 'TOKEN_TTL_SECONDS', sevenDays, 1, tenYears),
     webRoot: optionalPath(env, 'WEB_ROOT'),
     corsOrigin: originSetting(env, 'CORS_ORIGIN'),

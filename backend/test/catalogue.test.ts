@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { request } from 'node:http';
 import { join } from 'node:path';
+import { DatabaseSync } from 'node:sqlite';
 import { after, before, describe, test } from 'node:test';
 
 import {
@@ -317,6 +318,26 @@ describe('catalogue', () => {
     const earlier = await everything();
     seedCatalogue(server.database, listPictureFiles(productPicturesFolder));
     assert.deepEqual(await everything(), earlier);
+  });
+
+  test('answers follow a change of the catalogue, from this process or another', async () => {
+    const price = async (productId: string) =>
+      Number(asObject(assertSuccess(await products(`productId=${productId}`)).data).price);
+    const firstPage = async () => (await products('categoryId=99&page=1&perPage=3')).text;
+    assert.equal(await price('p-002'), 279.5);
+    const pageBefore = await firstPage();
+
+    const elsewhere = new DatabaseSync(server.database.location() ?? '');
+    elsewhere.prepare("UPDATE products SET price_cents = 28000 WHERE id = 'p-002'").run();
+    elsewhere.close();
+    assert.equal(await price('p-002'), 280);
+    assert.notEqual(await firstPage(), pageBefore);
+
+    server.database
+      .prepare("UPDATE categories SET name = 'Granos y Cereales' WHERE id = 'granos'")
+      .run();
+    const product = asObject(assertSuccess(await products('productId=p-002')).data);
+    assert.deepEqual(product.category, { id: 'granos', name: 'Granos y Cereales' });
   });
 });
 

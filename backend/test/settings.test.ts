@@ -13,7 +13,7 @@ test('defaults', () => {
     port: 8080,
     databasePath: join(backendFolder, 'data', 'colmados.sqlite'),
     demoPassword: 'colmado123',
-    scryptCostLog2: 17,
+    scryptCostLog2: 16,
     tokenTtlSeconds: 7 * 24 * 60 * 60,
     webRoot: null,
     corsOrigin: null,

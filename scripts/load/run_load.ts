@@ -1,9 +1,9 @@
-// npm run loadtest: not a test. Runs the real back end (default password cost) on a temporary
-// database and prints one table: the catalogue against a bare-server floor, order posts, a flood
-// of sign-ins with catalogue and picture requests beside it, and 10,000 slow connections.
+// npm run loadtest: not a test. Runs the real back end (default password cost) on temporary
+// databases and prints one table: the catalogue against a bare-server floor, order posts, a
+// flood of sign-ins with catalogue and picture requests beside it, and 10,000 slow connections.
 import { spawn } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { openSync, readFileSync, writeFileSync } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { Agent } from 'node:http';
 import { connect, type Socket } from 'node:net';
@@ -11,45 +11,83 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { DatabaseSync } from 'node:sqlite';
 
-import { startBackEnd } from '../back_end_process.ts';
-import { runLoad, percentile, send, type Exchange, type LoadResult } from './load_client.ts';
+import { backEndMain } from '../project_paths.ts';
+import { runningProcess } from '../running_processes.ts';
+import { percentile, runLoad, send, type Exchange, type LoadResult } from './load_client.ts';
+import { salesOrderBody } from './sales_order.ts';
 
-type Row = {
-  scenario: string;
-  connections: number;
-  result: LoadResult;
-  notes: string;
+type Row = { scenario: string; connections: number; result: LoadResult; notes: string };
+type LoadBackEnd = {
+  origin: string;
+  pid: number;
+  databasePath: string;
+  catalogueGet: Exchange;
+  auth: Record<string, string>;
+  stop(): Promise<unknown>;
 };
 
-const seconds = 10;
+const durationMs = 10_000;
 const cataloguePage = '/api/product/?categoryId=99&page=1&perPage=100';
 const picture = '/api/images/products/arroz-selecto.jpg';
 const floorServer = new URL('floor_server.ts', import.meta.url).pathname;
+const json = { 'content-type': 'application/json' };
+const folder = await mkdtemp(join(tmpdir(), 'colmados-load-'));
 
-function rssMiB(pid: number, field: 'VmRSS' | 'VmHWM'): number {
+function rssMiB(pid: number): number {
   const status = readFileSync(`/proc/${pid}/status`, 'utf8');
-  return Number(new RegExp(`${field}:\\s+(\\d+)`).exec(status)?.[1] ?? 0) / 1024;
+  return Number(/VmRSS:\s+(\d+)/.exec(status)?.[1] ?? 0) / 1024;
 }
 
-function formatRow({ scenario, connections, result, notes }: Row): string {
-  const ok = result.statuses.get(200) ?? 0;
-  const cells = [
-    scenario,
-    String(connections),
-    (result.latenciesMs.length / result.seconds).toFixed(0),
-    percentile(result.latenciesMs, 0.5).toFixed(1),
-    percentile(result.latenciesMs, 0.99).toFixed(1),
-    `${ok}/${result.latenciesMs.length}`,
-    notes,
-  ];
-  return `| ${cells.join(' | ')} |`;
+const pause = (milliseconds: number) => new Promise((resolve) => setTimeout(resolve, milliseconds));
+
+/**
+ * A back end of its own on a new database, with a signed-in affiliated shop. Its request log
+ * goes to a file, as it would to a journal: a pipe read by this busy process would fill the
+ * back end's memory with log lines waiting to be written.
+ */
+async function loadBackEnd(name: string): Promise<LoadBackEnd> {
+  const databasePath = join(folder, `${name}.sqlite`);
+  const logFile = join(folder, `${name}.log`);
+  const child = spawn(process.execPath, [backEndMain], {
+    env: {
+      ...process.env,
+      HOST: '127.0.0.1',
+      PORT: '0',
+      DATABASE_PATH: databasePath,
+      WEB_ROOT: '',
+      CORS_ORIGIN: '',
+      SESSIONS_PER_USER: '1000',
+      // Pages of 100 need a catalogue larger than the seed one.
+      CATALOGUE_EXTRA_PRODUCTS: '300',
+    },
+    stdio: ['ignore', openSync(logFile, 'w'), 'inherit'],
+  });
+  let origin: string | undefined;
+  while (origin === undefined) {
+    await pause(100);
+    origin = /^API at (\S+)\/api\b/m.exec(readFileSync(logFile, 'utf8'))?.[1];
+  }
+  const backEnd = { ...runningProcess(child), origin, pid: child.pid ?? 0 };
+  const agent = new Agent({ keepAlive: false });
+  const signIn = await send(backEnd.origin, agent, {
+    method: 'POST',
+    path: '/api/signIn/',
+    headers: json,
+    body: JSON.stringify({ email: 'activo@colmado.test', password: 'colmado123' }),
+  });
+  const auth = { authorization: `Bearer ${(JSON.parse(signIn.body) as { token: string }).token}` };
+  return {
+    origin: backEnd.origin,
+    pid: backEnd.pid,
+    databasePath,
+    auth,
+    catalogueGet: { method: 'GET', path: cataloguePage, headers: auth },
+    stop: backEnd.stop,
+  };
 }
 
-function statusList(result: LoadResult): string {
-  return [...result.statuses].map(([status, count]) => `${status}×${count}`).join(' ');
-}
-
-async function startFloor(body: string, folder: string) {
+/** A bare node:http server answering every request with `body`. */
+async function startFloor(body: string) {
   const bodyFile = join(folder, 'page.json');
   writeFileSync(bodyFile, body);
   const child = spawn(process.execPath, [floorServer, bodyFile], {
@@ -64,173 +102,155 @@ async function startFloor(body: string, folder: string) {
   return { origin, stop: () => child.kill() };
 }
 
-const folder = await mkdtemp(join(tmpdir(), 'colmados-load-'));
-const databasePath = join(folder, 'load.sqlite');
-const backEnd = await startBackEnd({
-  env: {
-    ...process.env,
-    HOST: '127.0.0.1',
-    PORT: '0',
-    DATABASE_PATH: databasePath,
-    WEB_ROOT: '',
-    CORS_ORIGIN: '',
-    SESSIONS_PER_USER: '1000',
-    // Pages of 100 need a catalogue larger than the seed one.
-    CATALOGUE_EXTRA_PRODUCTS: '300',
-  },
-  showLog: false,
-});
-const { origin, pid } = backEnd;
-const agent = new Agent({ keepAlive: true });
-const json = { 'content-type': 'application/json' };
-const signIn = await send(origin, agent, {
-  method: 'POST',
-  path: '/api/signIn/',
-  headers: json,
-  body: JSON.stringify({ email: 'activo@colmado.test', password: 'colmado123' }),
-});
-const token = (JSON.parse(signIn.body) as { token: string }).token;
-const auth = { authorization: `Bearer ${token}` };
-const rows: Row[] = [];
-
-// Catalogue, and its floor: the same answer bytes from a bare server.
-const pageBody = (await send(origin, agent, { method: 'GET', path: cataloguePage, headers: auth }))
-  .body;
-const floor = await startFloor(pageBody, folder);
-const floorGet: Exchange = { method: 'GET', path: cataloguePage };
-rows.push({
-  scenario: `floor: bare node:http, the same ${(pageBody.length / 1024).toFixed(0)} KiB answer`,
-  connections: 50,
-  result: await runLoad(floor.origin, 50, seconds * 1000, () => floorGet),
-  notes: 'what this client and loopback reach',
-});
-floor.stop();
-const catalogueGet: Exchange = { method: 'GET', path: cataloguePage, headers: auth };
-rows.push({
-  scenario: 'catalogue page of 100, signed in',
-  connections: 50,
-  result: await runLoad(origin, 50, seconds * 1000, () => catalogueGet),
-  notes: 'target ≥ 4,000 req/s, p99 < 20 ms',
-});
-
-// Order posts, each with its own Idempotency-Key.
-const order = JSON.stringify({
-  documentHeader: {
-    entity: '01',
-    branch: '01',
-    type: 'OV',
-    prefix: '20245',
-    number: 0,
-    concept: '01',
-    status: 'Abierto',
-    value_1: 1335,
-    documentValue: 1335,
-    Title: 'Orden de venta',
-    user: 'demo-activo',
-    UserInfo: { name: 'Rosa María Peña Almonte', email: 'demo-activo' },
-  },
-  documentDetail: {
-    items: [
-      { reference: 'p-001', quantity_1: 2, quantity_3: 2, netValue: 1050 },
-      { reference: 'p-003', quantity_1: 3, quantity_3: 3, netValue: 285 },
-    ],
-    Payments: [{ type: 'FP', group: 'FP', netValue: 0 }],
-  },
-  variableData: { variableData: [{ campo_id: 'forma de pago', value: 'EF' }] },
-});
-const database = new DatabaseSync(databasePath, { readOnly: true });
-const orderCount = () =>
-  Number(database.prepare("SELECT count(*) AS n FROM documents WHERE doc_type = 'OV'").get()?.n);
-const ordersBefore = orderCount();
-const keys = new Set<string>();
-const orders = await runLoad(
-  origin,
-  20,
-  seconds * 1000,
-  () => ({
-    method: 'POST',
-    path: '/api/postDocument/',
-    headers: { ...json, ...auth, 'idempotency-key': randomUUID() },
-    body: order,
-  }),
-  (answer) => {
-    if (answer.status === 200) keys.add(JSON.stringify(JSON.parse(answer.body).documentKey));
-  },
-);
-const stored = orderCount() - ordersBefore;
-rows.push({
-  scenario: 'order posts (2 lines each)',
-  connections: 20,
-  result: orders,
-  notes: `${stored} stored, ${keys.size} distinct keys answered: ${stored === (orders.statuses.get(200) ?? 0) && keys.size === stored ? 'none lost or doubled' : 'MISMATCH'}`,
-});
-
-// A flood of sign-ins of unknown users from 200 addresses, with readers beside it.
-const rssBefore = rssMiB(pid, 'VmRSS');
-let peakRss = rssBefore;
-const sampler = setInterval(() => {
-  peakRss = Math.max(peakRss, rssMiB(pid, 'VmRSS'));
-}, 50);
-const [flood, catalogueBeside, pictureBeside] = await Promise.all([
-  runLoad(origin, 200, seconds * 1000, (worker, index) => ({
-    method: 'POST',
-    path: '/api/signIn/',
-    headers: json,
-    body: JSON.stringify({ email: `nadie${worker}-${index}@colmado.test`, password: 'adivina' }),
-    localAddress: `127.0.${1 + Math.floor(worker / 250)}.${1 + (worker % 250)}`,
-  })),
-  runLoad(origin, 5, seconds * 1000, () => catalogueGet),
-  runLoad(origin, 5, seconds * 1000, () => ({ method: 'GET', path: picture })),
-]);
-clearInterval(sampler);
-rows.push({
-  scenario: 'sign-in flood: unknown users, 200 addresses',
-  connections: 200,
-  result: flood,
-  notes: `${statusList(flood)}; back end RSS ${rssBefore.toFixed(0)} MiB before, peak ${peakRss.toFixed(0)} MiB (target < 300)`,
-});
-rows.push({
-  scenario: '  catalogue page beside the flood',
-  connections: 5,
-  result: catalogueBeside,
-  notes: 'target p99 < 200 ms',
-});
-rows.push({
-  scenario: '  picture beside the flood',
-  connections: 5,
-  result: pictureBeside,
-  notes: 'target p99 < 200 ms',
-});
-
-// 10,000 connections that send a body one byte at a time, and a reader beside them.
-const slow: Socket[] = [];
-for (let index = 0; index < 10_000; index += 1) {
-  const socket = connect(Number(new URL(origin).port), '127.0.0.1');
-  socket.on('error', () => undefined);
-  socket.write(
-    `POST /api/signIn/ HTTP/1.1\r\nhost: x\r\ncontent-type: application/json\r\ncontent-length: 1000\r\n\r\n{`,
-  );
-  slow.push(socket);
-  if (index % 500 === 499) await new Promise((resolve) => setTimeout(resolve, 20));
+async function catalogueRows(backEnd: LoadBackEnd): Promise<Row[]> {
+  const page = await send(backEnd.origin, new Agent(), backEnd.catalogueGet);
+  const floor = await startFloor(page.body);
+  const floorGet: Exchange = { method: 'GET', path: cataloguePage };
+  const floorResult = await runLoad(floor.origin, 50, durationMs, () => floorGet);
+  floor.stop();
+  return [
+    {
+      scenario: `floor: bare node:http, the same ${(page.body.length / 1024).toFixed(0)} KiB answer`,
+      connections: 50,
+      result: floorResult,
+      notes: 'what this client and loopback reach',
+    },
+    {
+      scenario: 'catalogue page of 100, signed in',
+      connections: 50,
+      result: await runLoad(backEnd.origin, 50, durationMs, () => backEnd.catalogueGet),
+      notes: 'target ≥ 4,000 req/s, p99 < 20 ms',
+    },
+  ];
 }
-const drip = setInterval(() => slow.forEach((socket) => socket.write(' ')), 5_000);
-await new Promise((resolve) => setTimeout(resolve, 1_000));
-const open = slow.filter((socket) => !socket.destroyed).length;
-const beside = await runLoad(origin, 1, 5_000, () => catalogueGet);
-clearInterval(drip);
-rows.push({
-  scenario: `catalogue page beside ${open.toLocaleString('en')} slow connections`,
-  connections: 1,
-  result: beside,
-  notes: `slowest ${Math.max(...beside.latenciesMs).toFixed(0)} ms (target < 1,000 ms)`,
-});
-slow.forEach((socket) => socket.destroy());
+
+/** Posts, each with its own Idempotency-Key; then counts what the database holds. */
+async function orderRow(backEnd: LoadBackEnd): Promise<Row> {
+  const database = new DatabaseSync(backEnd.databasePath, { readOnly: true });
+  const orderCount = () =>
+    Number(database.prepare("SELECT count(*) AS n FROM documents WHERE doc_type = 'OV'").get()?.n);
+  const before = orderCount();
+  const keys = new Set<string>();
+  const result = await runLoad(
+    backEnd.origin,
+    20,
+    durationMs,
+    () => ({
+      method: 'POST',
+      path: '/api/postDocument/',
+      headers: { ...json, ...backEnd.auth, 'idempotency-key': randomUUID() },
+      body: salesOrderBody,
+    }),
+    (answer) => {
+      if (answer.status === 200) keys.add(JSON.stringify(JSON.parse(answer.body).documentKey));
+    },
+  );
+  const stored = orderCount() - before;
+  database.close();
+  const whole = stored === (result.statuses.get(200) ?? 0) && keys.size === stored;
+  return {
+    scenario: 'order posts (2 lines each)',
+    connections: 20,
+    result,
+    notes: `${stored} stored, ${keys.size} distinct keys answered: ${whole ? 'none lost or doubled' : 'MISMATCH'}`,
+  };
+}
+
+/** Sign-ins of unknown users from 200 addresses, with catalogue and picture readers beside. */
+async function floodRows(backEnd: LoadBackEnd): Promise<Row[]> {
+  const rssBefore = rssMiB(backEnd.pid);
+  let peakRss = rssBefore;
+  const sampler = setInterval(() => {
+    peakRss = Math.max(peakRss, rssMiB(backEnd.pid));
+  }, 50);
+  const [flood, catalogue, pictures] = await Promise.all([
+    runLoad(backEnd.origin, 200, durationMs, (worker, index) => ({
+      method: 'POST',
+      path: '/api/signIn/',
+      headers: json,
+      body: JSON.stringify({ email: `nadie${worker}-${index}@colmado.test`, password: 'adivina' }),
+      localAddress: `127.0.1.${1 + worker}`,
+    })),
+    runLoad(backEnd.origin, 5, durationMs, () => backEnd.catalogueGet),
+    runLoad(backEnd.origin, 5, durationMs, () => ({ method: 'GET', path: picture })),
+  ]);
+  clearInterval(sampler);
+  const statuses = [...flood.statuses].map(([status, count]) => `${status}×${count}`).join(' ');
+  return [
+    {
+      scenario: 'sign-in flood: unknown users, 200 addresses',
+      connections: 200,
+      result: flood,
+      notes: `${statuses}; back end RSS ${rssBefore.toFixed(0)} MiB before, peak ${peakRss.toFixed(0)} MiB (target < 300)`,
+    },
+    {
+      scenario: '  catalogue page beside the flood',
+      connections: 5,
+      result: catalogue,
+      notes: 'target p99 < 200 ms',
+    },
+    {
+      scenario: '  picture beside the flood',
+      connections: 5,
+      result: pictures,
+      notes: 'target p99 < 200 ms',
+    },
+  ];
+}
+
+/** 10,000 connections sending a body a byte every 5 s, and a catalogue reader beside them. */
+async function slowConnectionsRow(backEnd: LoadBackEnd): Promise<Row> {
+  const port = Number(new URL(backEnd.origin).port);
+  const head =
+    'POST /api/signIn/ HTTP/1.1\r\nhost: x\r\ncontent-type: application/json\r\ncontent-length: 1000\r\n\r\n{';
+  const slow: Socket[] = [];
+  for (let index = 0; index < 10_000; index += 1) {
+    const socket = connect(port, '127.0.0.1');
+    socket.on('error', () => undefined);
+    socket.write(head);
+    slow.push(socket);
+    if (index % 500 === 499) await pause(20);
+  }
+  const drip = setInterval(() => slow.forEach((socket) => socket.write(' ')), 5_000);
+  await pause(1_000);
+  const open = slow.filter((socket) => !socket.destroyed).length;
+  const result = await runLoad(backEnd.origin, 1, 5_000, () => backEnd.catalogueGet);
+  clearInterval(drip);
+  slow.forEach((socket) => socket.destroy());
+  return {
+    scenario: `catalogue page beside ${open.toLocaleString('en')} slow connections`,
+    connections: 1,
+    result,
+    notes: `slowest ${Math.max(...result.latenciesMs).toFixed(0)} ms (target < 1,000 ms)`,
+  };
+}
+
+function formatRow({ scenario, connections, result, notes }: Row): string {
+  const cells = [
+    scenario,
+    String(connections),
+    (result.latenciesMs.length / result.seconds).toFixed(0),
+    percentile(result.latenciesMs, 0.5).toFixed(1),
+    percentile(result.latenciesMs, 0.99).toFixed(1),
+    `${result.statuses.get(200) ?? 0}/${result.latenciesMs.length}`,
+    notes,
+  ];
+  return `| ${cells.join(' | ')} |`;
+}
+
+const rows: Row[] = [];
+// Each group on a back end of its own, so that no group's memory or data weighs on the next.
+for (const scenarios of [
+  async (backEnd: LoadBackEnd) => [...(await catalogueRows(backEnd)), await orderRow(backEnd)],
+  floodRows,
+  async (backEnd: LoadBackEnd) => [await slowConnectionsRow(backEnd)],
+]) {
+  const backEnd = await loadBackEnd(`run-${rows.length}`);
+  rows.push(...(await scenarios(backEnd)));
+  await backEnd.stop();
+}
 
 console.log('| scenario | conns | req/s | p50 ms | p99 ms | 200/all | notes |');
 console.log('| --- | --- | --- | --- | --- | --- | --- |');
 rows.forEach((row) => console.log(formatRow(row)));
-
-database.close();
-agent.destroy();
-await backEnd.stop();
 await rm(folder, { recursive: true, force: true });

@@ -8,18 +8,21 @@ type ScryptParameters = { costLog2: number; blockSize: number; parallelization: 
 const keyLength = 32;
 const saltLength = 16;
 const blockSize = 8;
-const parallelization = 1;
 /**
- * What hashes in progress may hold in all: at the default cost one hash needs 128 MiB, so one
- * runs at a time; cheaper ones run two at once. Never more, so that libuv's four threads keep
- * room for other work.
+ * N = 2^16, r = 8, p = 2 is as much work as N = 2^17 with p = 1, in half the memory (64 MiB),
+ * since the two lanes run one after the other.
  */
-const hashingMemoryBudget = 160 * 1024 * 1024;
+const parallelization = 2;
+/**
+ * What hashes in progress may hold in all: at the default cost one hash needs 64 MiB, so two
+ * run at a time, and never more, so that libuv's four threads keep room for other work.
+ */
+const hashingMemoryBudget = 64 * 1024 * 1024;
 const maxHashesAtOnce = 2;
 const busyRetryAfterSeconds = 2;
 
-function memoryOf({ costLog2, blockSize, parallelization }: ScryptParameters): number {
-  return 128 * 2 ** costLog2 * blockSize * parallelization;
+function memoryOf({ costLog2, blockSize }: ScryptParameters): number {
+  return 128 * 2 ** costLog2 * blockSize;
 }
 
 const encodedPattern = /^scrypt\$(\d{1,2})\$(\d{1,2})\$(\d{1,2})\$([\w-]+)\$([\w-]+)$/;
@@ -36,7 +39,7 @@ function deriveKey(
     r: blockSize,
     p: parallelization,
     // scrypt needs about 128 * N * r bytes; twice that leaves headroom.
-    maxmem: 256 * cost * blockSize * parallelization,
+    maxmem: 256 * cost * blockSize,
   };
   return new Promise((resolve, reject) => {
     scrypt(password, salt, length, options, (error, key) => (error ? reject(error) : resolve(key)));
