@@ -2,6 +2,16 @@ import { closeSync, mkdirSync, openSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { DatabaseSync } from 'node:sqlite';
 
+/** One trigger per write to a catalogue table, each moving the catalogue's version. */
+const catalogueTriggers = ['categories', 'products', 'product_images']
+  .flatMap((table) =>
+    ['INSERT', 'UPDATE', 'DELETE'].map(
+      (write) => `CREATE TRIGGER ${table}_${write.toLowerCase()}_moves_catalogue AFTER ${write}
+      ON ${table} BEGIN UPDATE catalogue_version SET version = version + 1; END;`,
+    ),
+  )
+  .join('\n');
+
 /**
  * Schema steps, applied in order and counted in `PRAGMA user_version`; a new table is a new
  * step at the end, never an edit of an applied one.
@@ -138,32 +148,7 @@ const migrations: readonly string[] = [
 
   INSERT INTO catalogue_version (id, version) VALUES (1, 0);
 
-  CREATE TRIGGER categories_insert_moves_catalogue AFTER INSERT ON categories
-  BEGIN UPDATE catalogue_version SET version = version + 1; END;
-
-  CREATE TRIGGER categories_update_moves_catalogue AFTER UPDATE ON categories
-  BEGIN UPDATE catalogue_version SET version = version + 1; END;
-
-  CREATE TRIGGER categories_delete_moves_catalogue AFTER DELETE ON categories
-  BEGIN UPDATE catalogue_version SET version = version + 1; END;
-
-  CREATE TRIGGER products_insert_moves_catalogue AFTER INSERT ON products
-  BEGIN UPDATE catalogue_version SET version = version + 1; END;
-
-  CREATE TRIGGER products_update_moves_catalogue AFTER UPDATE ON products
-  BEGIN UPDATE catalogue_version SET version = version + 1; END;
-
-  CREATE TRIGGER products_delete_moves_catalogue AFTER DELETE ON products
-  BEGIN UPDATE catalogue_version SET version = version + 1; END;
-
-  CREATE TRIGGER product_images_insert_moves_catalogue AFTER INSERT ON product_images
-  BEGIN UPDATE catalogue_version SET version = version + 1; END;
-
-  CREATE TRIGGER product_images_update_moves_catalogue AFTER UPDATE ON product_images
-  BEGIN UPDATE catalogue_version SET version = version + 1; END;
-
-  CREATE TRIGGER product_images_delete_moves_catalogue AFTER DELETE ON product_images
-  BEGIN UPDATE catalogue_version SET version = version + 1; END;
+  ${catalogueTriggers}
   `,
   // The photos of the account documents: the files live in a folder per document, these rows
   // say which files a document has.

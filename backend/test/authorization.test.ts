@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
 import { after, before, test } from 'node:test';
 
+import { salesOrder } from './sales_order.ts';
 import { getJson, postJson, startTestServer, type TestServer } from './test_server.ts';
 
 type Json = Record<string, unknown>;
@@ -10,31 +11,6 @@ type Exchange = { method: 'GET' | 'POST'; path: string; body?: unknown };
 
 const password = 'colmado123';
 const ttlMs = 60_000;
-
-/** A sales order of one line of p-003 (95.00) for `user`. */
-function salesOrder(user: string) {
-  return {
-    documentHeader: {
-      entity: '01',
-      branch: '01',
-      type: 'OV',
-      prefix: '20245',
-      number: 0,
-      concept: '01',
-      status: 'Abierto',
-      value_1: 95,
-      documentValue: 95,
-      Title: 'Orden de venta',
-      user,
-      UserInfo: { name: 'Cliente', email: user },
-    },
-    documentDetail: {
-      items: [{ reference: 'p-003', quantity_1: 1, quantity_3: 1, netValue: 95 }],
-      Payments: [{ type: 'FP', group: 'FP', netValue: 0 }],
-    },
-    variableData: { variableData: [{ campo_id: 'forma de pago', value: 'EF' }] },
-  };
-}
 
 /** Every endpoint that needs a signed-in user; `owner` is the user whose data it names. */
 const endpoints: { name: string; exchange: (owner: string) => Exchange; namesUser: boolean }[] = [

@@ -9,6 +9,8 @@ import { createInterface } from 'node:readline';
 import { after, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
+import { salesOrder } from './sales_order.ts';
+
 const main = fileURLToPath(new URL('../src/main.ts', import.meta.url));
 const folder = await mkdtemp(join(tmpdir(), 'colmados-crash-'));
 after(() => rm(folder, { recursive: true, force: true }));
@@ -43,30 +45,7 @@ function order(key: string, token: string, api: string) {
       'content-type': 'application/json',
       'idempotency-key': key,
     },
-    body: JSON.stringify({
-      documentHeader: {
-        entity: '01',
-        branch: '01',
-        type: 'OV',
-        prefix: '20245',
-        number: 0,
-        concept: '01',
-        status: 'Abierto',
-        value_1: 1335,
-        documentValue: 1335,
-        Title: 'Orden de venta',
-        user: 'demo-activo',
-        UserInfo: { name: 'Rosa María Peña Almonte', email: 'demo-activo' },
-      },
-      documentDetail: {
-        items: [
-          { reference: 'p-001', quantity_1: 2, quantity_3: 2, netValue: 1050 },
-          { reference: 'p-003', quantity_1: 3, quantity_3: 3, netValue: 285 },
-        ],
-        Payments: [{ type: 'FP', group: 'FP', netValue: 0 }],
-      },
-      variableData: { variableData: [{ campo_id: 'forma de pago', value: 'EF' }] },
-    }),
+    body: JSON.stringify(salesOrder()),
   });
 }
 

@@ -14,7 +14,7 @@ import { DatabaseSync } from 'node:sqlite';
 import { backEndMain } from '../project_paths.ts';
 import { runningProcess } from '../running_processes.ts';
 import { percentile, runLoad, send, type Exchange, type LoadResult } from './load_client.ts';
-import { salesOrderBody } from './sales_order.ts';
+import { salesOrder } from '../../backend/test/sales_order.ts';
 
 type Row = { scenario: string; connections: number; result: LoadResult; notes: string };
 type LoadBackEnd = {
@@ -139,7 +139,7 @@ async function orderRow(backEnd: LoadBackEnd): Promise<Row> {
       method: 'POST',
       path: '/api/postDocument/',
       headers: { ...json, ...backEnd.auth, 'idempotency-key': randomUUID() },
-      body: salesOrderBody,
+      body: JSON.stringify(salesOrder()),
     }),
     (answer) => {
       if (answer.status === 200) keys.add(JSON.stringify(JSON.parse(answer.body).documentKey));
