@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { type DatabaseSync } from 'node:sqlite';
 import { after, test } from 'node:test';
 
+import { PhotoStore } from '../src/account_documents/photo_store.ts';
 import { seedDemoAccounts } from '../src/accounts/demo_accounts.ts';
 import { openDatabase } from '../src/database.ts';
 import { readSettings } from '../src/settings.ts';
@@ -46,4 +47,12 @@ test('a new database and its journal files are readable by their owner only', as
   }
   assert.equal((await stat(join(folder, 'private'))).mode & 0o777, 0o700);
   database.close();
+});
+
+test("stored photos and their folders are their owner's only", async () => {
+  const photos = new PhotoStore(join(folder, 'photos'));
+  photos.write(7, [{ bytes: Buffer.from('jpeg'), mediaType: 'image/jpeg', extension: 'jpg' }]);
+  const folders = [join(folder, 'photos'), photos.folderOf(7)];
+  for (const path of folders) assert.equal((await stat(path)).mode & 0o777, 0o700, path);
+  assert.equal((await stat(join(photos.folderOf(7), '1.jpg'))).mode & 0o777, 0o600);
 });

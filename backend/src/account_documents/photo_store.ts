@@ -8,6 +8,7 @@ export type StoredPhoto = { fileName: string; mediaType: string; byteSize: numbe
 /**
  * The documents' photos as files, one folder per document, beside the database rather than in
  * it. A folder appears whole or not at all: it is written under a temporary name and renamed.
+ * Like the database, folders and files are their owner's only: they hold identity cards.
  */
 export class PhotoStore {
   readonly #folder: string;
@@ -24,11 +25,11 @@ export class PhotoStore {
     const final = this.folderOf(documentId);
     const partial = `${final}.partial`;
     rmSync(partial, { recursive: true, force: true });
-    mkdirSync(partial, { recursive: true });
+    mkdirSync(partial, { recursive: true, mode: 0o700 });
     try {
       const stored = photos.map(({ bytes, mediaType, extension }, index) => {
         const fileName = `${index + 1}.${extension}`;
-        writeFileSync(join(partial, fileName), bytes, { flag: 'wx' });
+        writeFileSync(join(partial, fileName), bytes, { flag: 'wx', mode: 0o600 });
         return { fileName, mediaType, byteSize: bytes.length };
       });
       // A folder left by a write whose rows were rolled back must not mix with this one.
