@@ -1,4 +1,5 @@
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { appColors } from '@/config/theme/app_theme';
@@ -18,7 +19,7 @@ export function OrderScreen() {
   return (
     <View style={styles.page}>
       <CenteredTitleBar title="Ordenes" />
-      <FlatList
+      <FlashList
         data={orders}
         keyExtractor={(order, index) => `${order.type}-${order.number}-${index}`}
         renderItem={({ item }) => <OrderCard order={item} />}

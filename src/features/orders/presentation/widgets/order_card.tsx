@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Card, IconButton, Text } from 'react-native-paper';
+import { Card, Icon, Text } from 'react-native-paper';
 
 import { formatMoney } from '@/shared/infrastructure/formatters/money';
 import { iconButtonTouchTarget } from '@/shared/widgets/touch_target';
@@ -26,15 +26,13 @@ export function OrderCard({ order }: { order: DocumentHeaderResponse }) {
           </Text>
         </View>
         <View style={styles.row}>
-          <View>
-            {/* A marker, not a control: it does nothing when pressed. */}
-            <IconButton
-              icon="shopping"
-              size={22}
-              style={iconButtonTouchTarget}
-              accessibilityElementsHidden
-              importantForAccessibility="no-hide-descendants"
-            />
+          {/* A marker, not a control: pressing it does nothing, so it is drawn, not offered. */}
+          <View
+            style={[iconButtonTouchTarget, styles.marker]}
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+          >
+            <Icon source="shopping" size={22} />
             <View style={styles.dot} />
           </View>
           <Text variant="bodyLarge">{` ${orderDay(order.emittedDate)}`}</Text>
@@ -53,6 +51,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   grow: { flex: 1 },
   bold: { fontWeight: '700' },
+  marker: { alignItems: 'center', justifyContent: 'center' },
   dot: {
     position: 'absolute',
     top: 8,
