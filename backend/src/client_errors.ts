@@ -27,12 +27,19 @@ export function answerClientError(error: ClientError, socket: Socket): void {
   }
 }
 
+const frameworkErrorMessages: Record<string, string> = {
+  FST_ERR_BAD_URL: 'Malformed URL',
+  FST_ERR_MAX_PARAM_LENGTH: 'URL too long',
+};
+
 /** Addresses the router cannot read: a bad escape (400) or a too long parameter (414). */
 export function answerFrameworkError(
   error: FastifyError,
   _request: FastifyRequest,
   reply: FastifyReply,
 ): void {
-  const status = error.statusCode ?? 400;
-  void reply.code(status).send(failureBody(status === 414 ? 'URL too long' : 'Malformed URL'));
+  const message = frameworkErrorMessages[error.code];
+  void reply
+    .code(message === undefined ? 500 : (error.statusCode ?? 400))
+    .send(failureBody(message ?? 'Internal server error'));
 }
