@@ -31,6 +31,7 @@ import { salesOrderKind } from './documents/sales_order.ts';
 import { failureBody, HttpError } from './http_error.ts';
 import { packJson } from './packed_json.ts';
 import { enforceRequestDeadlines } from './request_deadline.ts';
+import { AnsweredRequestLog, loggerOptions } from './request_log.ts';
 import { requireUser } from './require_user.ts';
 import { selectorRoutes } from './selector_values/selector_routes.ts';
 import { seedSelectorValues } from './selector_values/selector_seed.ts';
@@ -66,18 +67,6 @@ const idleTimeoutMs = 30_000;
 // How often the server checks the header and request time-outs (default 30 s).
 const timeoutCheckIntervalMs = 1_000;
 
-// Only method, path and client address: headers (Authorization) and bodies (passwords) stay out.
-const loggerOptions = {
-  level: 'info',
-  serializers: {
-    req: (request: { method: string; url: string; ip: string }) => ({
-      method: request.method,
-      url: request.url,
-      remoteAddress: request.ip,
-    }),
-  },
-};
-
 export function buildServer({
   database,
   settings,
@@ -94,18 +83,10 @@ export function buildServer({
     http: { headersTimeout: headersTimeoutMs, connectionsCheckingInterval: timeoutCheckIntervalMs },
     clientErrorHandler: answerClientError,
     frameworkErrors: answerFrameworkError,
-    // One line per request, when it is answered, instead of one on arrival and one at the end:
-    // under a flood the log is half as large and holds half as much memory.
-    disableRequestLogging: true,
+    logController: new AnsweredRequestLog(),
   });
   app.server.maxConnections = settings.maxConnections;
   enforceRequestDeadlines(app);
-  app.addHook('onResponse', async (request, reply) => {
-    request.log.info(
-      { req: request, statusCode: reply.statusCode, responseTime: reply.elapsedTime },
-      'request answered',
-    );
-  });
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const status = error.statusCode ?? 500;
