@@ -374,8 +374,8 @@ describe('sessions per user', () => {
 describe('a full password-hashing queue', () => {
   let server: TestServer;
   before(async () => {
-    // 16 MiB a hash: two run at once, and none may wait.
-    server = await startTestServer({ SCRYPT_COST_LOG2: '14', PASSWORD_HASH_QUEUE: '0' });
+    // 32 MiB a hash: two run at once, and none may wait.
+    server = await startTestServer({ SCRYPT_COST_LOG2: '15', PASSWORD_HASH_QUEUE: '0' });
   });
   after(() => server.close());
 
