@@ -93,7 +93,7 @@ export function readSettings(env: Environment): Settings {
     extraProducts: integerSetting(env, 'CATALOGUE_EXTRA_PRODUCTS', 0, 0, 10_000),
     publicUrl: originSetting(env, 'PUBLIC_URL'),
     maxConnections: integerSetting(env, 'MAX_CONNECTIONS', 15_000, 1, 1_000_000),
-    passwordHashQueue: integerSetting(env, 'PASSWORD_HASH_QUEUE', 16, 0, 10_000),
+    passwordHashQueue: integerSetting(env, 'PASSWORD_HASH_QUEUE', 8, 0, 10_000),
     signUpsPerHour: integerSetting(env, 'SIGN_UPS_PER_HOUR', 10, 1, 1_000_000),
     sessionsPerUser: integerSetting(env, 'SESSIONS_PER_USER', 10, 1, 10_000),
   };

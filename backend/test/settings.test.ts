@@ -20,7 +20,7 @@ test('defaults', () => {
     extraProducts: 0,
     publicUrl: null,
     maxConnections: 15_000,
-    passwordHashQueue: 16,
+    passwordHashQueue: 8,
     signUpsPerHour: 10,
     sessionsPerUser: 10,
   });

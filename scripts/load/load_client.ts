@@ -40,7 +40,8 @@ export function send(origin: string, agent: Agent, exchange: Exchange): Promise<
 
 /**
  * `connections` keep-alive connections, each sending the next exchange as soon as the last
- * one is answered, for `durationMs`; `next(worker, index)` gives each exchange.
+ * one is answered, for `durationMs` (at least one exchange each: 0 sends one burst);
+ * `next(worker, index)` gives each exchange.
  */
 export async function runLoad(
   origin: string,
@@ -56,7 +57,8 @@ export async function runLoad(
   const ends = started + durationMs;
   await Promise.all(
     Array.from({ length: connections }, async (_, worker) => {
-      for (let index = 0; performance.now() < ends; index += 1) {
+      let index = 0;
+      do {
         const sent = performance.now();
         const answer = await send(origin, agent, next(worker, index)).catch(() => ({
           status: 0,
@@ -65,7 +67,8 @@ export async function runLoad(
         latenciesMs.push(performance.now() - sent);
         statuses.set(answer.status, (statuses.get(answer.status) ?? 0) + 1);
         onAnswer(answer);
-      }
+        index += 1;
+      } while (performance.now() < ends);
     }),
   );
   agent.destroy();

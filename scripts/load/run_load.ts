@@ -156,32 +156,58 @@ async function orderRow(backEnd: LoadBackEnd): Promise<Row> {
   };
 }
 
-/** Sign-ins of unknown users from 200 addresses, with catalogue and picture readers beside. */
-async function floodRows(backEnd: LoadBackEnd): Promise<Row[]> {
-  const rssBefore = rssMiB(backEnd.pid);
-  let peakRss = rssBefore;
+/** The back end's resident memory before `work` and at its highest during it, in MiB. */
+async function withPeakRss<T>(pid: number, work: () => Promise<T>) {
+  const before = rssMiB(pid);
+  let peak = before;
   const sampler = setInterval(() => {
-    peakRss = Math.max(peakRss, rssMiB(backEnd.pid));
-  }, 50);
-  const [flood, catalogue, pictures] = await Promise.all([
-    runLoad(backEnd.origin, 200, durationMs, (worker, index) => ({
-      method: 'POST',
-      path: '/api/signIn/',
-      headers: json,
-      body: JSON.stringify({ email: `nadie${worker}-${index}@colmado.test`, password: 'adivina' }),
-      localAddress: `127.0.1.${1 + worker}`,
-    })),
-    runLoad(backEnd.origin, 5, durationMs, () => backEnd.catalogueGet),
-    runLoad(backEnd.origin, 5, durationMs, () => ({ method: 'GET', path: picture })),
-  ]);
+    peak = Math.max(peak, rssMiB(pid));
+  }, 20);
+  const result = await work();
   clearInterval(sampler);
-  const statuses = [...flood.statuses].map(([status, count]) => `${status}×${count}`).join(' ');
+  return {
+    result,
+    memory: `back end RSS ${before.toFixed(0)} MiB before, peak ${Math.max(peak, rssMiB(pid)).toFixed(0)} MiB (target < 300)`,
+  };
+}
+
+/** Sign-ins of unknown users from 200 addresses: one each at once, then for `durationMs`. */
+function unknownSignIns(backEnd: LoadBackEnd, milliseconds: number) {
+  return runLoad(backEnd.origin, 200, milliseconds, (worker, index) => ({
+    method: 'POST',
+    path: '/api/signIn/',
+    headers: json,
+    body: JSON.stringify({ email: `nadie${worker}-${index}@colmado.test`, password: 'adivina' }),
+    localAddress: `127.0.1.${1 + worker}`,
+  }));
+}
+
+const statusList = (result: LoadResult) =>
+  [...result.statuses].map(([status, count]) => `${status}×${count}`).join(' ');
+
+/** Sign-in floods, a burst and a sustained one, with catalogue and picture readers beside. */
+async function floodRows(backEnd: LoadBackEnd): Promise<Row[]> {
+  const burst = await withPeakRss(backEnd.pid, () => unknownSignIns(backEnd, 0));
+  const flood = await withPeakRss(backEnd.pid, () =>
+    Promise.all([
+      unknownSignIns(backEnd, durationMs),
+      runLoad(backEnd.origin, 5, durationMs, () => backEnd.catalogueGet),
+      runLoad(backEnd.origin, 5, durationMs, () => ({ method: 'GET', path: picture })),
+    ]),
+  );
+  const [signIns, catalogue, pictures] = flood.result;
   return [
     {
-      scenario: 'sign-in flood: unknown users, 200 addresses',
+      scenario: '200 sign-ins of unknown users at once, 200 addresses',
       connections: 200,
-      result: flood,
-      notes: `${statuses}; back end RSS ${rssBefore.toFixed(0)} MiB before, peak ${peakRss.toFixed(0)} MiB (target < 300)`,
+      result: burst.result,
+      notes: `${statusList(burst.result)}; ${burst.memory}`,
+    },
+    {
+      scenario: 'sign-in flood: the same 200 for 10 s',
+      connections: 200,
+      result: signIns,
+      notes: `${statusList(signIns)}; ${flood.memory}`,
     },
     {
       scenario: '  catalogue page beside the flood',
