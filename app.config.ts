@@ -32,5 +32,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       { image: './assets/images/splash-icon.png', imageWidth: 200, backgroundColor: '#F8F7F7' },
     ],
   ],
+  // Code shared by later routes goes into chunks of their own, which a page loads only when it
+  // needs them, instead of into one chunk that every page loads first.
+  experiments: { chunking: { mode: 'granular' } },
   extra: { API_URL: process.env.API_URL },
 });

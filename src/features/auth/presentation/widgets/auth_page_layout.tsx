@@ -1,7 +1,8 @@
-import { Image, type ImageSource } from 'expo-image';
 import { type ReactNode } from 'react';
 import {
   type DimensionValue,
+  Image,
+  type ImageSourcePropType,
   Keyboard,
   Platform,
   Pressable,
@@ -13,7 +14,8 @@ import {
 } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-const welcomePicture: ImageSource = require('../../../../../assets/images/mainHomePicture.jpg');
+// The platform's own picture view: the first screen carries no picture library.
+const welcomePicture: ImageSourcePropType = require('../../../../../assets/images/mainHomePicture.jpg');
 
 /** A tap outside every field closes the keyboard. */
 function DismissKeyboardOnTap({ children }: { children: ReactNode }) {
@@ -69,7 +71,7 @@ export function AuthPageLayout({ children }: { children: ReactNode }) {
     >
       <DismissKeyboardOnTap>
         <View aria-hidden style={shares.picture}>
-          <Image source={welcomePicture} contentFit="cover" style={StyleSheet.absoluteFill} />
+          <Image source={welcomePicture} resizeMode="cover" style={StyleSheet.absoluteFill} />
         </View>
         <View style={[styles.panel, shares.panel, { backgroundColor: colors.background }]}>
           {children}
