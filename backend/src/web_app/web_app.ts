@@ -12,9 +12,14 @@ import { inlineScriptHashes, securityHeaders } from './security_headers.ts';
 
 export type WebAppOptions = { root: string };
 
+/**
+ * The app's route "/" draws nothing and only sends the browser on to the sign-in page: answered
+ * with that redirect, the sign-in page paints from its own HTML at once.
+ */
+const rootRedirect = { page: 'login.html', location: '/login' };
+
 /** The hashes of the inline scripts of every page in the build. */
-async function pageScriptHashes(root: string): Promise<string[]> {
-  const pages = await htmlFilesOf(root);
+async function pageScriptHashes(root: string, pages: readonly string[]): Promise<string[]> {
   const texts = await Promise.all(pages.map((page) => readFile(join(root, page), 'utf8')));
   return texts.flatMap(inlineScriptHashes);
 }
@@ -31,9 +36,11 @@ export const webApp: FastifyPluginAsync<WebAppOptions> = async (scope, { root })
   } catch {
     throw new SettingsError(`WEB_ROOT has no index.html: ${root}`);
   }
-  const pageFor = pageFinder(await htmlFilesOf(root));
+  const htmlFiles = await htmlFilesOf(root);
+  const pageFor = pageFinder(htmlFiles);
+  const redirectsRoot = htmlFiles.includes(rootRedirect.page);
 
-  const headers = securityHeaders(await pageScriptHashes(root));
+  const headers = securityHeaders(await pageScriptHashes(root, htmlFiles));
   scope.addHook('onRequest', async (_request, reply) => {
     reply.headers(headers);
   });
@@ -42,6 +49,7 @@ export const webApp: FastifyPluginAsync<WebAppOptions> = async (scope, { root })
     root,
     // One route per file of the build, made at start-up: the build does not change while served.
     wildcard: false,
+    index: redirectsRoot ? false : 'index.html',
     cacheControl: false,
     // The export writes .br and .gz copies of its text files; browsers get the packed one.
     preCompressed: true,
@@ -49,6 +57,15 @@ export const webApp: FastifyPluginAsync<WebAppOptions> = async (scope, { root })
       reply.header('cache-control', cacheControlFor(relative(root, path).split(sep).join('/')));
     },
   });
+
+  if (redirectsRoot) {
+    scope.get('/', (request, reply) => {
+      const { search } = new URL(request.url, 'http://host');
+      return reply
+        .header('cache-control', 'no-cache')
+        .redirect(`${rootRedirect.location}${search}`);
+    });
+  }
 
   scope.setNotFoundHandler((request, reply) => {
     const { pathname } = new URL(request.url, 'http://host');
