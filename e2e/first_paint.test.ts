@@ -44,24 +44,29 @@ async function holdBack(page: Page, url: RegExp): Promise<{ release(): void }> {
   return { release };
 }
 
-test('the login screen is in its HTML: it paints without any script, its fields inert', async (t) => {
-  const { page, close } = await newPage({ javaScriptEnabled: false });
-  t.after(close);
-  await page.goto('/login');
-  for (const wanted of ['Iniciar sesión', 'Ingresar', '¿No tienes cuenta?']) {
-    await text(page, wanted).first().waitFor();
-  }
-  for (const label of ['Usuario', 'Contraseña']) {
-    assert.equal(await field(page, label).isEditable(), false, label);
-  }
-  const preloadedFonts = await page
-    .locator('link[rel="preload"][as="font"]')
-    .evaluateAll((links) => links.map((link) => link.getAttribute('href') ?? ''));
-  assert.equal(
-    preloadedFonts.filter((href) => /MontserratAlternates_(400|700)/.test(href)).length,
-    2,
-  );
-});
+for (const path of ['/', '/login']) {
+  test(`${path} opens the login screen from its HTML: it paints without any script, its fields inert`, async (t) => {
+    const { page, close } = await newPage({ javaScriptEnabled: false });
+    t.after(close);
+    await page.goto(path);
+    assert.equal(new URL(page.url()).pathname, '/login');
+    for (const wanted of ['Iniciar sesión', 'Ingresar', '¿No tienes cuenta?']) {
+      await text(page, wanted).first().waitFor();
+    }
+    for (const label of ['Usuario', 'Contraseña']) {
+      assert.equal(await field(page, label).isEditable(), false, label);
+    }
+    const preloadedFonts = await page
+      .locator('link[rel="preload"][as="font"]')
+      .evaluateAll((links) => links.map((link) => link.getAttribute('href') ?? ''));
+    assert.equal(
+      preloadedFonts.filter((href) =>
+        /montserrat_alternates_(400|700)_latin\.[0-9a-f]+\.woff2$/.test(href),
+      ).length,
+      2,
+    );
+  });
+}
 
 test('typing before the script is ready is refused, then the form works and the guard decides', async (t) => {
   const { page, close } = await newPage();
@@ -108,7 +113,7 @@ function textBoxes(page: Page, texts: readonly string[]): Promise<Box[]> {
 test('the text paints before the font arrives, and the swap hardly moves it', async (t) => {
   const { page, close } = await newPage();
   t.after(close);
-  const fonts = await holdBack(page, /MontserratAlternates_\d+\w+\.[0-9a-f]+\.ttf$/);
+  const fonts = await holdBack(page, /montserrat_alternates_\d+_latin\.[0-9a-f]+\.woff2$/);
   await page.goto('/login', { waitUntil: 'commit' });
   await page.waitForFunction(() =>
     document.querySelector('input[aria-label="Usuario"]:not([readonly])'),

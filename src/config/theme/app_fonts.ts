@@ -1,7 +1,7 @@
-import { MontserratAlternates_400Regular } from '@expo-google-fonts/montserrat-alternates/400Regular';
-import { MontserratAlternates_700Bold } from '@expo-google-fonts/montserrat-alternates/700Bold';
 import { FontDisplay, type FontFamilyDefinition } from 'expo-font';
 import { Platform } from 'react-native';
+
+import { montserratFiles } from './montserrat_files';
 
 /** The family the two weights are registered under. */
 const montserratAlternatesName = 'MontserratAlternates';
@@ -22,16 +22,15 @@ export const fontFamily = {
 } as const;
 
 /**
- * The two weights the theme uses, bundled with the app (imported by subpath so no other weight
- * ships), under one family name. Browsers swap them in when they arrive; until then the fallback
- * face draws the text.
+ * The two weights the theme uses, bundled with the app, under one family name. Browsers swap
+ * them in when they arrive; until then the fallback face draws the text.
  */
 export const appFonts: FontFamilyDefinition[] = [
   {
     fontFamily: montserratAlternatesName,
     fontDefinitions: [
-      { path: MontserratAlternates_400Regular, weight: 400, display: FontDisplay.SWAP },
-      { path: MontserratAlternates_700Bold, weight: 700, display: FontDisplay.SWAP },
+      { path: montserratFiles.regular, weight: 400, display: FontDisplay.SWAP },
+      { path: montserratFiles.bold, weight: 700, display: FontDisplay.SWAP },
     ],
   },
 ];

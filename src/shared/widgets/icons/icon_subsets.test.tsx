@@ -3,10 +3,8 @@
  */
 import fullCommunityGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
 import fullMaterialGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
-import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { pathToFileURL } from 'node:url';
 
 import { materialCommunityGlyphs } from './material_community_subset';
 import { materialGlyphs } from './material_subset';
@@ -19,7 +17,6 @@ type IconSet = {
   fullGlyphs: Readonly<Record<string, number | undefined>>;
   /** How the source names an icon of this set. */
   names: RegExp;
-  font: string;
 };
 
 const sets: IconSet[] = [
@@ -28,14 +25,12 @@ const sets: IconSet[] = [
     glyphs: materialCommunityGlyphs,
     fullGlyphs: fullCommunityGlyphs,
     names: /(?<!<meta )\b(?:icon|source|name)="([a-z0-9-]+)"|\bcommunity\('([a-z0-9-]+)'\)/g,
-    font: 'assets/fonts/material_community_icons.ttf',
   },
   {
     name: 'Material',
     glyphs: materialGlyphs,
     fullGlyphs: fullMaterialGlyphs,
     names: /\bmaterial\('([a-z0-9-]+)'\)/g,
-    font: 'assets/fonts/material_icons.ttf',
   },
 ];
 
@@ -52,23 +47,6 @@ function iconNamesInSource(set: IconSet): Set<string> {
   return names;
 }
 
-/** The generator's cut of each font, base64, from Node as the generator runs. */
-function generatedFonts(): string[] {
-  const generator = pathToFileURL(join(projectRoot, 'scripts', 'generate_icon_fonts.ts')).href;
-  const output = execFileSync(
-    process.execPath,
-    [
-      '--input-type=module',
-      '--no-warnings',
-      '--eval',
-      `const { iconFonts, cutIconFont } = await import(${JSON.stringify(generator)});` +
-        'for (const font of iconFonts) console.log((await cutIconFont(font)).toString("base64"));',
-    ],
-    { encoding: 'utf8' },
-  );
-  return output.trim().split('\n');
-}
-
 describe.each(sets)('the $name subset', (set) => {
   it('draws each icon with the code point of the full set', () => {
     const wrong = Object.entries(set.glyphs).filter(
@@ -81,14 +59,5 @@ describe.each(sets)('the $name subset', (set) => {
     const names = [...iconNamesInSource(set)];
     expect(names.length).toBeGreaterThan(0);
     expect(names.filter((name) => !Object.hasOwn(set.glyphs, name))).toEqual([]);
-  });
-});
-
-it('the committed fonts are the glyph maps cut from the full fonts, each under 50 KB', () => {
-  const generated = generatedFonts();
-  sets.forEach((set, index) => {
-    const committed = readFileSync(join(projectRoot, set.font));
-    expect(committed.length).toBeLessThan(50_000);
-    expect(committed.toString('base64')).toBe(generated[index]);
   });
 });

@@ -2,7 +2,7 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 import { type ComponentProps } from 'react';
 
 /**
- * An icon component over a font cut to `glyphs` (scripts/generate_icon_fonts.ts), under a
+ * An icon component over a font cut to `glyphs` (scripts/generate_fonts.ts), under a
  * family name of its own so that it never stands in for the full font. Names are strings, as
  * paper passes them; a name left out draws "?", as the full set does for unknown names.
  */
