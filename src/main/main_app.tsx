@@ -10,6 +10,7 @@ import { AppTheme } from '@/config/theme/app_theme';
 import { SnackBarHost } from '@/shared/widgets/snack_bar';
 
 import { useCanDrawPage } from './use_can_draw_page';
+import { useHomeScreenPrefetch } from './use_home_screen_prefetch';
 
 const theme = new AppTheme().getTheme();
 
@@ -20,6 +21,7 @@ const singleHomeScreen = () => 'HomeScreen';
 export function MainApp() {
   const [fontsLoaded, fontError] = useFonts(appFonts);
   const canDrawPage = useCanDrawPage();
+  useHomeScreenPrefetch();
   // Browsers draw with a fallback face until the font arrives. On phones the font is in the
   // app and loads at once; without it the system face stands in rather than a blank app.
   if (Platform.OS !== 'web' && !fontsLoaded && !fontError) return null;
