@@ -2,6 +2,12 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
 
+import { AuthNotifier, tokenKey } from '@/features/auth/presentation/providers/auth_notifier';
+import { authProvider } from '@/features/auth/presentation/providers/auth_provider';
+import { fakeAuthRepository } from '@/features/auth/testing/auth_fixtures';
+import { sessionAs } from '@/features/products/testing/session_fixtures';
+import { KeyValueStorageServiceImpl } from '@/shared/infrastructure/services/key_value_storage_service_impl';
+import { MemoryTextStore } from '@/shared/testing/memory_text_store';
 import { renderScreen } from '@/shared/testing/render_screen';
 
 import { HomeScreen } from './home_screen';
@@ -45,11 +51,18 @@ function stylesOut(element: Node): ViewStyle[] {
   return styles;
 }
 
+/** The home screen of a signed-in shop. */
+async function showHome(page: number) {
+  return renderScreen(<HomeScreen page={page} />, {
+    overrides: [authProvider.overrideWithValue(await sessionAs('Active'))],
+  });
+}
+
 describe('HomeScreen', () => {
   test.each([0, 1, 4])(
     'on page %i shows that page alone, the others kept laid out but hidden and untouchable',
     async (current) => {
-      await renderScreen(<HomeScreen page={current} />);
+      await showHome(current);
 
       pageNames.forEach((name, index) => {
         const page = screen.getByText(`${name} 0`, { includeHiddenElements: true });
@@ -67,7 +80,7 @@ describe('HomeScreen', () => {
   );
 
   test('keeps every page state over changes of page', async () => {
-    const { rerender } = await renderScreen(<HomeScreen page={2} />);
+    const { rerender } = await showHome(2);
     await fireEvent.press(screen.getByText('Cuenta 0'));
     await fireEvent.press(screen.getByText('Cuenta 1'));
 
@@ -81,10 +94,25 @@ describe('HomeScreen', () => {
   });
 
   test('a change of page redraws none of the pages', async () => {
-    const { rerender } = await renderScreen(<HomeScreen page={0} />);
+    const { rerender } = await showHome(0);
     const before = new Map(draws);
     await rerender(<HomeScreen page={4} />);
     await rerender(<HomeScreen page={1} />);
     expect(draws).toEqual(before);
+  });
+
+  test('mounts no page while the stored session is still being checked', async () => {
+    draws.clear();
+    const store = new MemoryTextStore();
+    store.items.set(tokenKey, JSON.stringify('stored-token'));
+    const checking = new AuthNotifier(
+      fakeAuthRepository({ checkAuthStatus: () => new Promise(() => undefined) }),
+      new KeyValueStorageServiceImpl(store),
+    );
+    await renderScreen(<HomeScreen page={1} />, {
+      overrides: [authProvider.overrideWithValue(checking)],
+    });
+    expect(screen.getByLabelText('Cargando')).toBeOnTheScreen();
+    expect(draws.size).toBe(0);
   });
 });

@@ -2,6 +2,11 @@ import { useMemo } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useWatch } from '@/core/providers';
+import { authProvider } from '@/features/auth/presentation/providers/auth_provider';
+import { AuthStatus } from '@/features/auth/presentation/providers/auth_state';
+import { CheckAuthStatusScreen } from '@/features/auth/presentation/screens/check_auth_status_screen';
+
 import { CustomBottomNavigation } from '../widgets/custom_bottom_navigation';
 import { homePages } from './home_pages';
 
@@ -28,9 +33,16 @@ export function visiblePage(page: number): number {
 
 /**
  * The five tab pages stacked, only `page` visible. Every page stays mounted, so its state and
- * scroll position survive a change of tab; the bottom bar paints under the bottom inset.
+ * scroll position survive a change of tab; the bottom bar paints under the bottom inset. The
+ * pages mount once the session is known: opened by its address while the stored token is being
+ * checked, they would load the catalogue and the orders without a token and show the refusal.
  */
 export function HomeScreen({ page }: { page: number }) {
+  const signedIn = useWatch(authProvider).authStatus === AuthStatus.authenticated;
+  return signedIn ? <HomePages page={page} /> : <CheckAuthStatusScreen />;
+}
+
+function HomePages({ page }: { page: number }) {
   const current = visiblePage(page);
   const { top, right, left } = useSafeAreaInsets();
   // The same elements on every draw: a change of tab redraws the page containers, not the pages.
