@@ -1,4 +1,10 @@
-import { type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+import {
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 
 import { appBaseUrl } from './app_address.ts';
 import { watchPolicyViolations } from './policy_violations.ts';
@@ -17,13 +23,21 @@ export type AppPage = {
   close(): Promise<void>;
 };
 
-/** A fresh browser profile (no stored token, no cart) on a phone-sized page, opened at `path`. */
+/**
+ * A fresh browser profile (no stored token, no cart) on a phone-sized page, opened at `path`;
+ * `options` adds to the profile (granted permissions, a faked position).
+ */
 export async function openApp(
   browser: Browser,
   path = '/',
   viewport = phoneViewport,
+  options: BrowserContextOptions = {},
 ): Promise<AppPage> {
-  const context: BrowserContext = await browser.newContext({ baseURL: appBaseUrl(), viewport });
+  const context: BrowserContext = await browser.newContext({
+    ...options,
+    baseURL: appBaseUrl(),
+    viewport,
+  });
   context.setDefaultTimeout(stepTimeoutMs);
   const page = await context.newPage();
   const sent: string[] = [];

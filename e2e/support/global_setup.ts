@@ -15,12 +15,13 @@ let databaseFolder: string | undefined;
 export async function globalSetup(): Promise<void> {
   await ensureWebBuild({ outputDir: webBuildDir, apiUrl: sameOriginApiUrl, quiet: true });
   databaseFolder = await mkdtemp(join(tmpdir(), 'colmados-e2e-'));
+  const databasePath = join(databaseFolder, 'e2e.sqlite');
   backEnd = await startBackEnd({
     env: {
       ...process.env,
       HOST: '127.0.0.1',
       PORT: '0',
-      DATABASE_PATH: join(databaseFolder, 'e2e.sqlite'),
+      DATABASE_PATH: databasePath,
       SCRYPT_COST_LOG2: '4',
       WEB_ROOT: webBuildDir,
       CORS_ORIGIN: '',
@@ -30,6 +31,8 @@ export async function globalSetup(): Promise<void> {
     showLog: false,
   });
   process.env.E2E_BASE_URL = backEnd.origin;
+  // The back-office command works on the same database.
+  process.env.E2E_DATABASE_PATH = databasePath;
 }
 
 export async function globalTeardown(): Promise<void> {

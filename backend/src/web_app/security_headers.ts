@@ -13,7 +13,8 @@ export function inlineScriptHashes(html: string): string[] {
 /**
  * Headers for every file and page of the web app: scripts, styles, pictures, fonts and calls
  * of this origin only, inline scripts only those of the served pages (by hash); styles may be
- * inline, since the UI toolkit writes its own. No framing, no sniffing, no referrer, and of
+ * inline, since the UI toolkit writes its own. Pictures and calls may also read the page's own
+ * blob addresses: the camera's photos are shown and read back from them. No framing, no sniffing, no referrer, and of
  * the device features only location and camera, for this origin.
  */
 export function securityHeaders(scriptHashes: readonly string[]): Record<string, string> {
@@ -23,7 +24,7 @@ export function securityHeaders(scriptHashes: readonly string[]): Record<string,
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob:",
     "font-src 'self' data:",
-    "connect-src 'self'",
+    "connect-src 'self' blob:",
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'self'",

@@ -1,0 +1,113 @@
+import { execFile } from 'node:child_process';
+import { promisify } from 'node:util';
+
+import { type Page } from 'playwright-core';
+import sharp from 'sharp';
+
+import { button, field } from './app_page.ts';
+
+export const shopPosition = { latitude: 18.4861, longitude: -69.9312 };
+
+/** A browser profile that has allowed the app its location, at the shop. */
+export const atTheShop = { permissions: ['geolocation'], geolocation: shopPosition };
+
+export const atTheShopText =
+  'Favor confirme que está en el comercio para continuar con su afiliación';
+
+/** A JPEG of noise, so that it does not compress away: about `kilobytes` large. */
+export async function aJpeg(kilobytes: number, seed = 1): Promise<Buffer> {
+  const side = Math.max(16, Math.round(Math.sqrt(kilobytes * 1024) / 1.1));
+  const pixels = Buffer.alloc(side * side * 3);
+  let state = seed * 2654435761;
+  for (let index = 0; index < pixels.length; index += 1) {
+    state = (state * 1103515245 + 12345) >>> 0;
+    pixels[index] = state >>> 24;
+  }
+  return sharp(pixels, { raw: { width: side, height: side, channels: 3 } })
+    .jpeg({ quality: 92 })
+    .toBuffer();
+}
+
+/** Presses a camera button and gives the picker's file input this picture. */
+export async function takePhoto(page: Page, camera: string, jpeg: Buffer, name = 'foto.jpg') {
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    button(page, camera).click(),
+  ]);
+  await chooser.setFiles({ name, mimeType: 'image/jpeg', buffer: jpeg });
+}
+
+/** Ticks the at-the-shop box and waits for the form that a position fix opens. */
+export async function confirmAtTheShop(page: Page) {
+  await page.getByRole('checkbox', { name: atTheShopText }).click();
+  await button(page, 'Solicitar afiliación').waitFor();
+  for (const list of ['Seleccione su tipo de afiliación', 'Como se enteró del programa']) {
+    await page
+      .getByRole('combobox', { name: new RegExp(`^${list}: `) })
+      .filter({ visible: true })
+      .waitFor();
+  }
+  // The form's pictures and lists have just arrived; a menu opened while the page still lays
+  // them out measures a moving anchor and may not show.
+  await page.waitForTimeout(1000);
+}
+
+async function choose(page: Page, dropdown: string, choice: string) {
+  const field = page
+    .getByRole('combobox', { name: new RegExp(`^${dropdown}: `) })
+    .filter({ visible: true });
+  const item = page.getByRole('menuitem', { name: choice });
+  // The menu measures its anchor as it opens; opened while the form still settles, it can stay
+  // unshown, and a second press opens it again.
+  for (let attempt = 1; ; attempt += 1) {
+    await field.click();
+    try {
+      await item.waitFor({ timeout: 3000 });
+      break;
+    } catch (error) {
+      if (attempt === 3) throw error;
+      await page.keyboard.press('Escape');
+    }
+  }
+  // It slides open; a click while it moves may miss.
+  await page.waitForTimeout(400);
+  await item.click();
+  await page
+    .getByRole('combobox', { name: `${dropdown}: ${choice}` })
+    .filter({ visible: true })
+    .waitFor();
+}
+
+/** Every field of the affiliation form with acceptable values, the two choices included. */
+export async function fillAffiliationForm(page: Page) {
+  await choose(page, 'Seleccione su tipo de afiliación', 'COLMADO');
+  const values: [string, number, string][] = [
+    ['Nombre del comercio*', 0, 'Colmado La Esquina'],
+    ['Calle y NO.*', 0, 'Calle 5 #12'],
+    ['Télefono*', 0, '8095550101'],
+    ['Cantidad de empleados*', 0, '3'],
+    ['Nombre completo*', 0, 'Rosa Peña'],
+    ['Cédula*', 0, '00112345678'],
+    ['Número Móvil*', 0, '8095550102'],
+    ['Otro número de contacto*', 0, '8095550103'],
+    ['Correo', 0, 'rosa@colmado.test'],
+    ['Nombre completo*', 1, 'Juan Pérez'],
+    ['Cédula*', 1, '00187654321'],
+    ['Número Móvil*', 1, '8095550104'],
+    ['Otro número de contacto*', 1, '8095550105'],
+  ];
+  for (const [label, index, value] of values) await field(page, label).nth(index).fill(value);
+  await choose(page, 'Como se enteró del programa', 'Radio');
+}
+
+const run = promisify(execFile);
+
+/** The back-office command on the test run's database; gives what it printed. */
+export async function backoffice(...args: string[]): Promise<string> {
+  const databasePath = process.env.E2E_DATABASE_PATH;
+  if (databasePath === undefined) throw new Error('E2E_DATABASE_PATH is not set');
+  const { stdout } = await run('npm', ['run', '--silent', 'backoffice', '--', ...args], {
+    env: { ...process.env, DATABASE_PATH: databasePath },
+  });
+  return stdout;
+}
