@@ -35,7 +35,11 @@ const endpoints: { name: string; exchange: (owner: string) => Exchange; namesUse
   },
   {
     name: 'POST /postDocument/',
-    exchange: (owner) => ({ method: 'POST', path: '/postDocument/', body: salesOrder(owner) }),
+    exchange: (owner) => ({
+      method: 'POST',
+      path: '/postDocument/',
+      body: salesOrder({ user: owner }),
+    }),
     namesUser: true,
   },
 ];

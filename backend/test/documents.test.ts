@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
+import { salesOrder } from './sales_order.ts';
 import { startTestServer, type JsonAnswer, type TestServer } from './test_server.ts';
 
 type Json = Record<string, unknown>;
@@ -33,33 +34,6 @@ async function signIn(email: string): Promise<string> {
 }
 
 const activo = { id: 'demo-activo', email: 'activo@colmado.test' };
-
-/** A sales order of p-001 (525.00) × 2 and p-003 (95.00) × 3, as the app writes it. */
-function salesOrder(changes: { user?: string; lines?: Json[]; total?: number; pay?: string } = {}) {
-  const lines = changes.lines ?? [
-    { reference: 'p-001', quantity_1: 2, quantity_3: 2, netValue: 1050.0 },
-    { reference: 'p-003', quantity_1: 3, quantity_3: 3, netValue: 285.0 },
-  ];
-  const total = changes.total ?? 1335.0;
-  return {
-    documentHeader: {
-      entity: '01',
-      branch: '01',
-      type: 'OV',
-      prefix: '20245',
-      number: 0,
-      concept: '01',
-      status: 'Abierto',
-      value_1: total,
-      documentValue: total,
-      Title: 'Orden de venta',
-      user: changes.user ?? activo.id,
-      UserInfo: { name: 'Rosa María Peña Almonte', email: activo.id },
-    },
-    documentDetail: { items: lines, Payments: [{ type: 'FP', group: 'FP', netValue: 0 }] },
-    variableData: { variableData: [{ campo_id: 'forma de pago', value: changes.pay ?? 'EF' }] },
-  };
-}
 
 function documentCount(): number {
   return Number(server.database.prepare('SELECT count(*) AS n FROM documents').get()?.n);
@@ -227,7 +201,11 @@ describe('posting a sales order', () => {
     ],
     [
       'with an unknown payment method',
-      () => call('POST', '/postDocument/', { token: token(), body: salesOrder({ pay: 'GRATIS' }) }),
+      () =>
+        call('POST', '/postDocument/', {
+          token: token(),
+          body: salesOrder({ payMethod: 'GRATIS' }),
+        }),
       400,
     ],
     [

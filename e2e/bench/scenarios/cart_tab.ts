@@ -5,7 +5,7 @@ import { throttledPage } from '../bench_conditions.ts';
 import { armPressToVisible } from '../page_timing.ts';
 import { longestTaskScrollingTo } from '../scroll_to_end.ts';
 import { type VisibleTarget } from '../visible_target.ts';
-import { idle } from './catalogue_targets.ts';
+import { openHomeTab } from './catalogue_targets.ts';
 import { type Scenario } from './scenario.ts';
 
 const cartPath = '/home/4';
@@ -81,14 +81,10 @@ export const cartTabScenario: Scenario = {
     const { text, firstName, lastName } = stored;
     const page = await throttledPage(context);
     try {
+      // The cart is read once, at start: store it, then open the app again.
       await page.goto('/home/0');
       await page.evaluate((cart) => localStorage.setItem('cart', cart), text);
-      const catalogue = page.waitForResponse(
-        (response) => new URL(response.url()).pathname === '/api/product/',
-      );
-      await page.reload();
-      await catalogue;
-      await idle(page);
+      await openHomeTab(page);
       const elapsed = await armPressToVisible(page, lineOf(firstName), timeoutMs);
       await page.getByRole('tab', { name: 'Carrito', exact: true }).click();
       const cartTabMs = await elapsed();

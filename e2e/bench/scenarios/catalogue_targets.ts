@@ -26,8 +26,18 @@ export function productsTab(page: Page) {
 }
 
 /** Waits until the page's main thread is idle (at most 5 s). */
-export function idle(page: Page): Promise<void> {
+function idle(page: Page): Promise<void> {
   return page.evaluate(
     () => new Promise<void>((done) => requestIdleCallback(() => done(), { timeout: 5_000 })),
   );
+}
+
+/** Opens the home tab and waits until its catalogue has come and the page is idle. */
+export async function openHomeTab(page: Page): Promise<void> {
+  const catalogue = page.waitForResponse(
+    (response) => new URL(response.url()).pathname === '/api/product/',
+  );
+  await page.goto('/home/0');
+  await catalogue;
+  await idle(page);
 }

@@ -6,7 +6,7 @@ import { throttledPage } from '../bench_conditions.ts';
 import { armPressToVisible } from '../page_timing.ts';
 import { longestTaskScrollingTo } from '../scroll_to_end.ts';
 import { type VisibleTarget } from '../visible_target.ts';
-import { idle } from './catalogue_targets.ts';
+import { openHomeTab } from './catalogue_targets.ts';
 import { type Scenario } from './scenario.ts';
 
 const ordersPath = '/home/3';
@@ -89,12 +89,7 @@ export const ordersTabScenario: Scenario = {
   async measure({ context, timeoutMs }) {
     const page = await throttledPage(context);
     try {
-      const catalogue = page.waitForResponse(
-        (response) => new URL(response.url()).pathname === '/api/product/',
-      );
-      await page.goto('/home/0');
-      await catalogue;
-      await idle(page);
+      await openHomeTab(page);
       const elapsed = await armPressToVisible(page, cardOf(newestNumber), timeoutMs);
       await page.getByRole('tab', { name: 'Ordenes', exact: true }).click();
       const ordersTabMs = await elapsed();

@@ -1,7 +1,7 @@
 import { throttledPage } from '../bench_conditions.ts';
 import { armPressToVisible } from '../page_timing.ts';
 import { longestTaskScrollingTo } from '../scroll_to_end.ts';
-import { firstCard, idle, lastCard, productsTab } from './catalogue_targets.ts';
+import { firstCard, lastCard, openHomeTab, productsTab } from './catalogue_targets.ts';
 import { type Scenario } from './scenario.ts';
 
 /**
@@ -22,12 +22,7 @@ export const productsTabScenario: Scenario = {
   async measure({ context, productNames, timeoutMs }) {
     const page = await throttledPage(context);
     try {
-      const catalogue = page.waitForResponse(
-        (response) => new URL(response.url()).pathname === '/api/product/',
-      );
-      await page.goto('/home/0');
-      await catalogue;
-      await idle(page);
+      await openHomeTab(page);
       const elapsed = await armPressToVisible(page, firstCard(productNames), timeoutMs);
       await productsTab(page).click();
       const productsTabMs = await elapsed();
