@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { RouterGuard } from '@/config/router/router_guard';
 import { appFonts } from '@/config/theme/app_fonts';
 import { AppTheme } from '@/config/theme/app_theme';
+import { OfflineNotice } from '@/shared/widgets/offline_notice';
 import { SnackBarHost } from '@/shared/widgets/snack_bar';
 
 import { useCanDrawPage } from './use_can_draw_page';
@@ -35,6 +36,7 @@ export function MainApp() {
             </Stack>
           ) : null}
           <RouterGuard />
+          <OfflineNotice />
         </SnackBarHost>
       </PaperProvider>
     </SafeAreaProvider>
