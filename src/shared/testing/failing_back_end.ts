@@ -24,8 +24,12 @@ export const failureCases = [
 
 export type FailureCase = (typeof failureCases)[number];
 
-/** How a failure reaches a state holder: a CustomError's message, or a generic failure's text. */
-export type FailureClass = { readonly custom: string } | { readonly generic: string };
+/**
+ * How a failure reaches a state holder: a CustomError's message, or a generic failure's text.
+ * An operation that takes an answer as it comes instead resolves with what it read.
+ */
+export type FailureClass =
+  { readonly custom: string } | { readonly generic: string } | { readonly answered: unknown };
 
 export type FailureClasses = Readonly<Record<FailureCase, FailureClass>>;
 
@@ -105,7 +109,7 @@ export function failingBackEndForTests() {
   afterAll(() => closing(server));
 
   return {
-    /** The class of the failure that `attempt` ends in against the back end of `failure`. */
+    /** How `attempt` ends against the back end of `failure`. */
     async classOf(failure: FailureCase, attempt: () => Promise<unknown>): Promise<FailureClass> {
       const apiUrl =
         failure === 'refused connection' ? refusingOrigin : `${origin}/${slug(failure)}`;
@@ -113,14 +117,13 @@ export function failingBackEndForTests() {
       const usual = http.globalAgent;
       if (failure === 'time-out') http.globalAgent = new TimingOutAgent();
       try {
-        await attempt();
+        return { answered: await attempt() };
       } catch (thrown) {
         if (thrown instanceof CustomError) return { custom: thrown.message };
         return { generic: thrown instanceof Error ? thrown.message : String(thrown) };
       } finally {
         http.globalAgent = usual;
       }
-      throw new Error(`the attempt did not fail against "${failure}"`);
     },
   };
 }

@@ -1,6 +1,13 @@
 /**
  * @jest-environment node
  */
+import { UpdateMyPersonalInformationRequest } from '@/features/account/domain/entities/update_personal_information_request';
+import { DocumentDetail } from '@/shared/infrastructure/entities/documents/document_detail';
+import { DocumentHeader } from '@/shared/infrastructure/entities/documents/document_header';
+import { Payment } from '@/shared/infrastructure/entities/documents/document_payment';
+import { UserInfo } from '@/shared/infrastructure/entities/documents/document_user_info';
+import { FileRequest } from '@/shared/infrastructure/entities/documents/file_request';
+import { VariableData } from '@/shared/infrastructure/entities/documents/variable_data';
 import {
   failureRows,
   sessionFailureClasses,
@@ -11,10 +18,28 @@ import { AfiliateDataSourceImpl } from './afiliate_datasource_impl';
 
 const backEnd = failingBackEndForTests();
 
+const personalData = new UpdateMyPersonalInformationRequest(
+  new DocumentHeader({
+    user: 'activo@colmado.test',
+    userInfo: new UserInfo({ name: 'Rosa' }),
+    documentValue: 0,
+    value1: 0,
+    type: 'SS',
+    concept: '12',
+  }),
+  new DocumentDetail([], [new Payment()]),
+  new VariableData([]),
+  new FileRequest([]),
+);
+
 const operations: [string, () => Promise<unknown>][] = [
   ['payment methods', () => new AfiliateDataSourceImpl('tok').getPayMethods()],
   ['how the programme was known', () => new AfiliateDataSourceImpl('tok').getHowKnewProgram()],
   ['affiliation types', () => new AfiliateDataSourceImpl('tok').getAfiliateTypes()],
+  [
+    'the personal-data document',
+    () => new AfiliateDataSourceImpl('tok').updateMyPersonalInformation(personalData),
+  ],
 ];
 
 describe.each(operations)('AfiliateDataSourceImpl: %s', (_name, attempt) => {
