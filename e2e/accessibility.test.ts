@@ -3,10 +3,16 @@ import { after, before, test, type TestContext } from 'node:test';
 
 import { type Browser, type Page } from 'playwright-core';
 
-import { button, openApp, text, waitForPath, waitForText } from './support/app_page.ts';
+import { button, field, openApp, text, waitForPath, waitForText } from './support/app_page.ts';
+import { axeViolations } from './support/axe.ts';
 import { launchBrowser } from './support/browser.ts';
-import { signInReadingCatalogue } from './support/catalogue.ts';
-import { activeDemoUser, inactiveDemoUser, openProductsTab } from './support/journeys.ts';
+import { type CatalogueProduct, signInReadingCatalogue } from './support/catalogue.ts';
+import {
+  activeDemoUser,
+  inactiveDemoUser,
+  inProcessDemoUser,
+  openProductsTab,
+} from './support/journeys.ts';
 
 // Every control on every screen needs a role, a name a screen reader can read out, and a box a
 // finger can hit: 48 × 48 at least. On the web the rendered box is what takes the touches, so
@@ -221,29 +227,48 @@ function textFaultsAtScale(page: Page, scale: number): Promise<string[]> {
 }
 
 /** Checks the screen in view; one failure lists every fault there. */
-async function auditScreen(page: Page) {
+async function auditScreen(page: Page, hasControls: boolean) {
   const controls = await controlsInView(page);
-  assert.ok(controls.length > 0, 'no control in view: the screen did not load');
+  if (hasControls) assert.ok(controls.length > 0, 'no control in view: the screen did not load');
   // Each fault once, however many cards repeat it.
   const faults = {
     controls: [...new Set(controls.flatMap(controlFaults))],
     largeText: [...new Set(await textFaultsAtScale(page, largeTextScale))],
+    axe: await axeViolations(page),
   };
-  assert.deepEqual(faults, { controls: [], largeText: [] });
+  assert.deepEqual(faults, { controls: [], largeText: [], axe: [] });
 }
 
 /** The screens of one journey, audited in order; each one is reached from the one before. */
-async function auditJourney(
-  t: TestContext,
-  page: Page,
-  screens: readonly { name: string; reach: () => Promise<void> }[],
-) {
-  for (const { name, reach } of screens) {
+async function auditJourney(t: TestContext, page: Page, screens: readonly Screen[]) {
+  for (const { name, reach, hasControls = true } of screens) {
     await t.test(name, async () => {
       await reach();
-      await auditScreen(page);
+      await auditScreen(page, hasControls);
     });
   }
+}
+
+type Screen = {
+  name: string;
+  reach: () => Promise<void>;
+  /** False for a page that shows only texts. */
+  hasControls?: boolean;
+};
+
+/** A screen opened by its address, ready once a text with `shows` is in view and the network is quiet. */
+function byAddress(page: Page, path: string, shows: string): Screen {
+  return {
+    name: `${path} by its address`,
+    // Some of these pages show texts only; the text waited for proves the page is there.
+    hasControls: false,
+    async reach() {
+      await page.goto(path);
+      await waitForPath(page, path);
+      await page.getByText(shows).filter({ visible: true }).first().waitFor();
+      await page.waitForLoadState('networkidle');
+    },
+  };
 }
 
 let browser: Browser;
@@ -271,20 +296,23 @@ test('signed out: the login and registration screens', async (t) => {
   ]);
 });
 
-test('an affiliate: home, products, search, product, account, side menu, not found', async (t) => {
-  const { page, close } = await openApp(browser, '/login');
-  t.after(close);
-  const [product] = await signInReadingCatalogue(page, activeDemoUser);
-  assert.ok(product);
-  await auditJourney(t, page, [
+/** Every screen a signed-in user reaches, from the home tab on. */
+function signedInScreens(page: Page, product: CatalogueProduct, isAffiliate: boolean): Screen[] {
+  const tab = async (name: string, index: number) => {
+    await page.getByRole('tab', { name }).click();
+    await waitForPath(page, `/home/${index}`);
+    await page.waitForLoadState('networkidle');
+  };
+  return [
     {
       name: 'home tab with the bottom bar',
       reach: () => button(page, cartButton).first().waitFor(),
     },
     {
-      name: 'products tab',
+      name: isAffiliate ? 'products tab' : 'products tab with the price notice',
       async reach() {
         await openProductsTab(page);
+        if (!isAffiliate) await waitForText(page, priceNotice);
         await button(page, cartButton).first().waitFor();
       },
     },
@@ -293,28 +321,33 @@ test('an affiliate: home, products, search, product, account, side menu, not fou
       async reach() {
         await button(page, 'Buscar productos').click();
         await page
-          .getByRole('button', { name: `${product.name}, $`, exact: false })
+          .getByRole('button', { name: product.name, exact: false })
           .filter({ visible: true })
           .first()
           .waitFor();
       },
     },
     {
-      name: 'product page',
+      name: isAffiliate ? 'product page' : 'product page with the invitation',
       async reach() {
         await button(page, 'Volver').click();
         await text(page, product.name).first().click();
         await waitForPath(page, `/product/${product.id}`);
-        await button(page, 'Agregar al carro').waitFor();
+        await button(page, isAffiliate ? 'Agregar al carro' : 'Quiero afíliarme').waitFor();
       },
     },
     {
       name: 'account tab',
       async reach() {
-        await button(page, 'Volver').click();
+        if (isAffiliate) {
+          // The cart then has a line to show.
+          await field(page, 'Cantidad').fill('2');
+          await button(page, 'Agregar al carro').click();
+        } else {
+          await button(page, 'Volver').click();
+        }
         await waitForPath(page, '/home/1');
-        await page.getByRole('tab', { name: 'Cuenta' }).click();
-        await waitForPath(page, '/home/2');
+        await tab('Cuenta', 2);
       },
     },
     {
@@ -325,36 +358,48 @@ test('an affiliate: home, products, search, product, account, side menu, not fou
       },
     },
     {
+      name: 'orders tab',
+      async reach() {
+        await page.keyboard.press('Escape');
+        await button(page, 'Cerrar sesión').waitFor({ state: 'detached' });
+        await tab('Ordenes', 3);
+      },
+    },
+    { name: 'cart tab', reach: () => tab('Carrito', 4) },
+    byAddress(page, '/cart', 'Carrito'),
+    byAddress(page, '/ordes', 'Ordenes'),
+    byAddress(page, '/FormAfiliateScreen', 'Solicitud de afiliación'),
+    byAddress(page, '/AfiliateSelection', 'Tipo de afiliación'),
+    byAddress(page, '/AfiliateRegister', 'Actualizar mis datos'),
+    byAddress(page, '/MessageAfiliateStatus', 'Sus datos han sido enviados correctamente.'),
+    byAddress(page, '/MessageUpdateMyData', 'Muchas gracias!'),
+    byAddress(page, '/productTemp', 'Productos'),
+    {
       name: 'not-found page',
       async reach() {
         await page.goto('/Cart');
         await page.getByRole('heading', { name: 'Página no encontrada' }).waitFor();
       },
     },
-  ]);
-});
+  ];
+}
 
-test('a non-affiliate: products tab with the price notice, product page with the invitation', async (t) => {
-  const { page, close } = await openApp(browser, '/login');
-  t.after(close);
-  const [product] = await signInReadingCatalogue(page, inactiveDemoUser);
-  assert.ok(product);
-  await auditJourney(t, page, [
-    {
-      name: 'products tab with the price notice',
-      async reach() {
-        await openProductsTab(page);
-        await waitForText(page, priceNotice);
-        await button(page, cartButton).first().waitFor();
-      },
-    },
-    {
-      name: 'product page with the invitation',
-      async reach() {
-        await text(page, product.name).first().click();
-        await waitForPath(page, `/product/${product.id}`);
-        await button(page, 'Quiero afíliarme').waitFor();
-      },
-    },
-  ]);
-});
+const demoAccounts = [
+  { account: 'an affiliate', user: activeDemoUser, isAffiliate: true },
+  { account: 'a shop not affiliated', user: inactiveDemoUser, isAffiliate: false },
+  {
+    account: 'a shop whose affiliation is under review',
+    user: inProcessDemoUser,
+    isAffiliate: false,
+  },
+];
+
+for (const { account, user, isAffiliate } of demoAccounts) {
+  test(`${account}: every screen`, async (t) => {
+    const { page, close } = await openApp(browser, '/login');
+    t.after(close);
+    const [product] = await signInReadingCatalogue(page, user);
+    assert.ok(product);
+    await auditJourney(t, page, signedInScreens(page, product, isAffiliate));
+  });
+}

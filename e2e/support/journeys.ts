@@ -6,6 +6,8 @@ export const demoPassword = 'colmado123';
 export const activeDemoUser = 'activo@colmado.test';
 /** Signed up, but not an affiliate: the app hides prices from this account. */
 export const inactiveDemoUser = 'inactivo@colmado.test';
+/** Has asked for affiliation, which is under review: no prices either. */
+export const inProcessDemoUser = 'enproceso@colmado.test';
 
 /** A user name no other test uses, so that tests sharing one back end stay independent. */
 export function newUserName(): string {

@@ -6,7 +6,6 @@ import {
   renderRouter,
   screen,
   waitFor,
-  within,
 } from 'expo-router/testing-library';
 
 import { createContainer, type ProviderContainer, ProviderScope } from '@/core/providers';
@@ -187,14 +186,16 @@ describe('the home screen tabs', () => {
   it('show the number of cart lines on the cart tab', async () => {
     const { container } = await openApp('/home/0', signedIn);
     const cartTab = await screen.findByRole('tab', { name: 'Carrito' });
-    expect(within(cartTab).getByText('0')).toBeVisible();
+    expect(cartTab).toHaveAccessibilityValue({ text: '0' });
+    expect(screen.getByText('0')).toBeVisible();
 
     const cart = container.read(cartProvider.notifier);
     await act(async () => {
       await cart.addProduct(new ProductCart(aProduct('1', 10), 3));
       await cart.addProduct(new ProductCart(aProduct('2', 20), 1));
     });
-    expect(within(cartTab).getByText('2')).toBeVisible();
+    expect(cartTab).toHaveAccessibilityValue({ text: '2' });
+    expect(screen.getByText('2')).toBeVisible();
 
     await fireEvent.press(cartTab);
     await endsOn('/home/4');

@@ -39,7 +39,7 @@ const keyboardTraits: Record<KeyboardKind, KeyboardTraits> = {
 const obscuredTraits: KeyboardTraits = {
   autoCapitalize: 'none',
   autoCorrect: false,
-  autoComplete: 'password',
+  autoComplete: 'current-password',
 };
 
 const typedTextColor = 'rgba(0, 0, 0, 0.54)';

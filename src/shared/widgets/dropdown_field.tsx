@@ -31,7 +31,7 @@ export function DropdownField({ label, hint, choices, value, onChange }: Dropdow
         <Pressable
           accessibilityRole="combobox"
           accessibilityLabel={`${label}: ${chosen?.label ?? hint}`}
-          accessibilityState={{ expanded: open }}
+          aria-expanded={open}
           onPress={() => setOpen(true)}
           style={[styles.field, { borderColor: colors.outline }]}
         >

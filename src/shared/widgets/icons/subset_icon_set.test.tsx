@@ -7,8 +7,10 @@ describe.each([
   { set: 'Material Community', Icon: MaterialCommunitySubset, name: 'magnify', codePoint: 983881 },
   { set: 'Material', Icon: MaterialSubset, name: 'shopping-cart', codePoint: 59596 },
 ])('the $set subset', ({ Icon, name, codePoint }) => {
-  it('draws a name with its glyph', async () => {
+  it('draws a name with its glyph, hidden from assistive technology', async () => {
     await render(<Icon name={name} size={24} />);
-    expect(screen.getByText(String.fromCodePoint(codePoint))).toBeOnTheScreen();
+    const glyph = String.fromCodePoint(codePoint);
+    expect(screen.getByText(glyph, { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.queryByText(glyph)).not.toBeOnTheScreen();
   });
 });

@@ -18,6 +18,17 @@ export function subsetIconSet(
     if (__DEV__ && !Object.hasOwn(glyphs, name)) {
       console.warn(`No code point for the icon "${name}" in the ${fontFamily} glyph map`);
     }
-    return <Icons name={name} {...props} />;
+    // An icon only decorates: a control is named by its label, and a text beside an icon says
+    // what the icon shows. Paper asks for an image role on the web, which would need a name.
+    return (
+      <Icons
+        name={name}
+        {...props}
+        role={undefined}
+        aria-hidden
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      />
+    );
   };
 }

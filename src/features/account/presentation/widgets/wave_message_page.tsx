@@ -19,14 +19,18 @@ type WaveMessagePageProps = {
 /** A page without app bar: the wave, a message over it and "Aceptar" to the home tab. */
 export function WaveMessagePage({ wave, message, messageTop, buttonTop }: WaveMessagePageProps) {
   return (
-    <ScrollView contentContainerStyle={[styles.page, { minHeight: buttonTop + 80 }]}>
+    // The message and the button flow, so that a message grown by larger text pushes the
+    // button down instead of running into it; a short one leaves the button at `buttonTop`.
+    <ScrollView
+      contentContainerStyle={[styles.page, { minHeight: buttonTop + 80, paddingTop: messageTop }]}
+    >
       <HeaderWaveGradientPainter width={wave.width} height={wave.height} />
-      <View style={[styles.layer, { top: messageTop, maxHeight: buttonTop - messageTop }]}>
-        <Text style={styles.message} numberOfLines={8} accessibilityRole="header">
+      <View style={[styles.layer, { minHeight: buttonTop - messageTop }]}>
+        <Text style={styles.message} accessibilityRole="header">
           {message}
         </Text>
       </View>
-      <View style={[styles.layer, { top: buttonTop }]}>
+      <View style={styles.layer}>
         <CustomFilledButton text="Aceptar" onPressed={() => go(routePaths.home(0))} />
       </View>
     </ScrollView>
@@ -35,6 +39,6 @@ export function WaveMessagePage({ wave, message, messageTop, buttonTop }: WaveMe
 
 const styles = StyleSheet.create({
   page: { backgroundColor: appColors.pageBackground, overflow: 'hidden' },
-  layer: { position: 'absolute', left: 0, right: 0, paddingHorizontal: 16 },
+  layer: { paddingHorizontal: 16 },
   message: { color: appColors.brand, fontSize: 20, fontWeight: '700', textAlign: 'center' },
 });

@@ -43,6 +43,8 @@ export function CartLine({ line }: { line: ProductCart }) {
           transition={fadeInMs}
           accessibilityIgnoresInvertColors
           accessible={false}
+          // The line's name says what it shows: the picture is presentation.
+          accessibilityLabel=""
           style={[styles.picture, { width: width / 5 }]}
         />
         <View style={styles.body}>

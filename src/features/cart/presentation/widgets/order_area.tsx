@@ -110,6 +110,8 @@ function ConfirmOrder({ total }: { total: number }) {
         icon="cart-plus"
         onPress={() => void confirm()}
         contentStyle={buttonTouchTarget}
+        // Larger text shortens the label rather than push the button off the screen.
+        style={styles.confirm}
       >
         {`Confirmar pedido ${formatMoney(total)}`}
       </Button>
@@ -121,4 +123,5 @@ const styles = StyleSheet.create({
   area: { alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingBottom: 24 },
   centred: { textAlign: 'center' },
   heading: { fontWeight: '700' },
+  confirm: { maxWidth: '100%' },
 });

@@ -30,7 +30,13 @@ function HomeHeader({ banners, height }: { banners: readonly Product[]; height: 
         accessibilityLabel="Bienvenido a tu colmado"
         style={{ height: height * 0.2 }}
       >
-        <Image source={welcomePicture} contentFit="cover" style={StyleSheet.absoluteFill} />
+        {/* Named by the box around it: the picture itself is presentation. */}
+        <Image
+          source={welcomePicture}
+          accessibilityLabel=""
+          contentFit="cover"
+          style={StyleSheet.absoluteFill}
+        />
       </View>
       <View style={{ height: height * 0.3 }}>
         <ProductSlideShow products={banners} />

@@ -92,28 +92,31 @@ export function CustomBottomNavigation({ currentIndex }: { currentIndex: number 
     <View accessibilityRole="tablist" style={[styles.bar, { paddingBottom: bottom }]}>
       {items.map((item, index) => {
         const current = index === currentIndex;
+        const isCart = index === cartIndex;
+        // The badge sits beside the tab, not in it: a tab's name is the one text it shows.
         return (
-          <Pressable
-            key={item.label}
-            accessibilityRole="tab"
-            accessibilityLabel={item.label}
-            accessibilityState={{ selected: current }}
-            accessibilityValue={index === cartIndex ? { text: `${cartLines}` } : undefined}
-            onPress={() => onItemTapped(index)}
-            style={styles.item}
-          >
-            <View style={[styles.indicator, current ? styles.indicatorCurrent : undefined]}>
-              <ItemIcon icon={current ? item.currentIcon : item.icon} />
-              {index === cartIndex && <CartBadge count={cartLines} current={current} />}
-            </View>
-            <Text
-              variant="labelMedium"
-              numberOfLines={1}
-              style={[styles.label, current ? styles.labelCurrent : undefined]}
+          <View key={item.label} style={styles.slot}>
+            <Pressable
+              accessibilityRole="tab"
+              accessibilityLabel={item.label}
+              accessibilityState={{ selected: current }}
+              accessibilityValue={isCart ? { text: `${cartLines}` } : undefined}
+              onPress={() => onItemTapped(index)}
+              style={styles.item}
             >
-              {item.label}
-            </Text>
-          </Pressable>
+              <View style={[styles.indicator, current ? styles.indicatorCurrent : undefined]}>
+                <ItemIcon icon={current ? item.currentIcon : item.icon} />
+              </View>
+              <Text
+                variant="labelMedium"
+                numberOfLines={1}
+                style={[styles.label, current ? styles.labelCurrent : undefined]}
+              >
+                {item.label}
+              </Text>
+            </Pressable>
+            {isCart && <CartBadge count={cartLines} current={current} />}
+          </View>
         );
       })}
     </View>
@@ -122,6 +125,7 @@ export function CustomBottomNavigation({ currentIndex }: { currentIndex: number 
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', backgroundColor: barColor },
+  slot: { flex: 1 },
   item: {
     flex: 1,
     minWidth: 48,
@@ -135,10 +139,13 @@ const styles = StyleSheet.create({
   indicatorCurrent: { backgroundColor: 'rgba(255, 255, 255, 0.22)' },
   label: { color: onBar },
   labelCurrent: { fontWeight: '700' },
+  // On the upper right corner of the tab's icon.
   badge: {
+    pointerEvents: 'none',
     position: 'absolute',
-    top: -4,
-    right: 4,
+    top: 2,
+    left: '50%',
+    marginLeft: 8,
     minWidth: 16,
     minHeight: 16,
     borderRadius: 8,

@@ -72,6 +72,7 @@ function Slide({ product, width, scale, isCopy }: SlideProps) {
           accessible
           accessibilityRole="image"
           accessibilityLabel={label}
+          aria-label={label}
           style={styles.picture}
         />
       </View>
@@ -183,22 +184,22 @@ export function ProductSlideShow({ products }: { products: readonly Product[] })
 
   const shown = products[current];
   return (
-    <View
-      accessible
-      accessibilityRole="adjustable"
-      accessibilityLabel="Promociones"
-      aria-valuemin={1}
-      aria-valuemax={count}
-      aria-valuenow={current + 1}
-      aria-valuetext={shown && `${current + 1} de ${count}: ${pictureOf(shown).label}`}
-      accessibilityActions={[
-        { name: 'increment', label: 'Siguiente promoción' },
-        { name: 'decrement', label: 'Promoción anterior' },
-      ]}
-      onAccessibilityAction={onAccessibilityAction}
-      style={styles.area}
-    >
+    <View style={styles.area}>
+      {/* The strip itself is the one adjustable element, so that a keyboard reaches it too. */}
       <ScrollView
+        accessible
+        accessibilityRole="adjustable"
+        accessibilityLabel="Promociones"
+        aria-valuemin={1}
+        aria-valuemax={count}
+        aria-valuenow={current + 1}
+        aria-valuetext={shown && `${current + 1} de ${count}: ${pictureOf(shown).label}`}
+        accessibilityActions={[
+          { name: 'increment', label: 'Siguiente promoción' },
+          { name: 'decrement', label: 'Promoción anterior' },
+        ]}
+        onAccessibilityAction={onAccessibilityAction}
+        focusable
         ref={scrollRef}
         horizontal
         showsHorizontalScrollIndicator={false}

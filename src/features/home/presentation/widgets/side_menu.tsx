@@ -83,6 +83,8 @@ export function SideMenu({ open, onClose }: SideMenuProps) {
         />
       </Animated.View>
       <Animated.View
+        role="dialog"
+        aria-label="Menú"
         accessibilityViewIsModal
         aria-modal
         style={[

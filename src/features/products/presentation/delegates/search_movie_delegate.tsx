@@ -106,6 +106,8 @@ function SearchResultLine({ product, onPress }: { product: Product; onPress: () 
       <View style={[styles.lineImageBox, { width: width * 0.4 }]}>
         <Image
           source={firstUrl === undefined ? noImagePicture : pictureSource(firstUrl)}
+          // The result's name says what it shows: the picture is presentation.
+          accessibilityLabel=""
           contentFit="cover"
           transition={{ duration: fadeInMs, timing: 'ease-out' }}
           style={styles.fill}

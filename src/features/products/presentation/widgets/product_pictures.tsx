@@ -37,6 +37,10 @@ export function ProductPictures({ images, label }: ProductPicturesProps) {
     <View style={styles.strip} onLayout={onLayout} testID="product-pictures">
       {pageWidth > 0 && (
         <FlatList
+          // A keyboard reaches the strip and its arrow keys scroll it.
+          focusable
+          role="group"
+          aria-label={`Fotos de ${label}`}
           horizontal
           data={pagesOf(images)}
           keyExtractor={(page) => page.key}
