@@ -16,9 +16,10 @@ before(async () => {
 });
 after(() => browser.close());
 
+/** The badge sits on the tab bar beside the cart tab; the bar shows no other number. */
 async function waitForCartBadge(page: Page, lines: number): Promise<void> {
   await page
-    .getByRole('tab', { name: 'Carrito' })
+    .getByRole('tablist')
     .filter({ visible: true })
     .getByText(`${lines}`, { exact: true })
     .waitFor();
@@ -68,6 +69,11 @@ test('a quantity added on the product page shows its total, counts on the cart t
   await waitForCartBadge(page, 1);
   await text(page, product.name).first().click();
   await waitForPath(page, `/product/${product.id}`);
+  await waitForText(page, shownTotal);
+  assert.equal(await field(page, 'Cantidad').inputValue(), `${quantity}`);
+
+  // Opened by its address, the page starts from the stored line too.
+  await page.goto(`/product/${product.id}`);
   await waitForText(page, shownTotal);
   assert.equal(await field(page, 'Cantidad').inputValue(), `${quantity}`);
 });
