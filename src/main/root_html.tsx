@@ -11,9 +11,10 @@ import { fallbackFontFaces } from '@/config/theme/app_fonts';
 export function RootHtml({ children }: PropsWithChildren) {
   const { htmlAttributes, headNodes, bodyAttributes, bodyNodes } = useServerDocumentContext();
   return (
-    <html lang="en" {...htmlAttributes}>
+    <html lang="es" {...htmlAttributes}>
       <head>
         <meta charSet="utf-8" />
+        <title>Colmados</title>
         <meta httpEquiv="X-UA-Compatible" content="IE=edge" />
         <meta name="viewport" content="width=device-width, initial-scale=1, shrink-to-fit=no" />
         <ScrollViewStyleReset />

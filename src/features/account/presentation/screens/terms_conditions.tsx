@@ -25,7 +25,15 @@ export function TermsAndConditions() {
       <Text style={styles.title} numberOfLines={5} accessibilityRole="header">
         {termsTitle}
       </Text>
-      <ScrollView style={styles.clauses} nestedScrollEnabled testID="terms-clauses">
+      {/* A keyboard reaches the clauses too, and scrolls them with its arrow keys. */}
+      <ScrollView
+        style={styles.clauses}
+        nestedScrollEnabled
+        focusable
+        role="group"
+        aria-label="Cláusulas del acuerdo"
+        testID="terms-clauses"
+      >
         {termsClauses.map((clause) => (
           <Text key={clause} style={styles.clause}>
             {clause}

@@ -25,5 +25,6 @@ export function FormHeaderRow({ title }: { title: string }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: { flexShrink: 1 },
+  // May shrink below its longest word, which then breaks rather than run off the row.
+  title: { flexShrink: 1, minWidth: 0 },
 });
