@@ -126,7 +126,7 @@ function controlFaults({ role, name, width, height }: Control): string[] {
  */
 function textFaultsAtScale(page: Page, scale: number): Promise<string[]> {
   return page.evaluate(
-    ({ scale, glyphs }) => {
+    async ({ scale, glyphs, layoutSettleMs }) => {
       const iconGlyphs = new RegExp(glyphs, 'gu');
       const readable = (raw: string) => raw.replace(iconGlyphs, '').trim();
       const hasOwnText = (element: Element) =>
@@ -173,6 +173,9 @@ function textFaultsAtScale(page: Page, scale: number): Promise<string[]> {
       };
 
       try {
+        // As after a change of the system's text size, lists that place their rows from
+        // measured sizes get the time to measure them again before anything is judged.
+        await new Promise((settled) => setTimeout(settled, layoutSettleMs));
         const faults: string[] = [];
         const inView: { element: HTMLElement; box: DOMRect }[] = [];
         for (const element of texts) {
@@ -222,7 +225,7 @@ function textFaultsAtScale(page: Page, scale: number): Promise<string[]> {
         });
       }
     },
-    { scale, glyphs: iconGlyphs.source },
+    { scale, glyphs: iconGlyphs.source, layoutSettleMs: 300 },
   );
 }
 
