@@ -12,7 +12,7 @@ import {
 } from './page_timing.ts';
 import { firstCard, productsTab } from './scenarios/catalogue_targets.ts';
 import { type Scenario } from './scenarios/scenario.ts';
-import { logTransfers, type Transfer, type TransferLog } from './transfer_log.ts';
+import { logTransfers, scriptBytes, type Transfer, type TransferLog } from './transfer_log.ts';
 import { type VisibleTarget } from './visible_target.ts';
 
 /** Generous: a cold load of a few MB at 1.6 Mbit/s under a 4× slower CPU takes a while. */
@@ -48,7 +48,13 @@ async function inNewContext<T>(
   }
 }
 
-type FirstScreen = { page: Page; transfers: TransferLog; figures: RunFigures };
+type FirstScreen = {
+  page: Page;
+  transfers: TransferLog;
+  /** The scripts that had arrived when the first screen showed. */
+  scripts: string[];
+  figures: RunFigures;
+};
 
 /** Opens "/" on a cold profile and times it until `marker` shows. */
 async function openFirstScreen(
@@ -60,11 +66,13 @@ async function openFirstScreen(
   const firstScreen = await watchFirstScreen(page, marker, stepTimeoutMs);
   await page.goto('/', { waitUntil: 'commit' });
   const firstScreenMs = await firstScreen.time();
-  const js = await transfers.scripts();
+  const arrived = await transfers.transfers();
+  const js = scriptBytes(arrived);
   const fcpMs = await firstContentfulPaint(page);
   return {
     page,
     transfers,
+    scripts: arrived.filter((transfer) => transfer.isScript).map((transfer) => transfer.url),
     figures: {
       jsAsSent: js.asSent,
       jsGzip9: js.gzip9,
@@ -122,11 +130,8 @@ export async function measureOurApp(
   { productNames, scenarios }: OurRunPlan,
 ): Promise<OurRun> {
   return inNewContext(browser, origin, async (context) => {
-    const { page, transfers, figures } = await openFirstScreen(context, ourFirstScreen);
-    const firstScreenScripts = (await transfers.transfers())
-      .filter((transfer) => transfer.isScript)
-      .map((transfer) => transfer.url);
-    const run: OurRun = { figures, failures: [], firstScreenScripts, downloads: [] };
+    const { page, transfers, scripts, figures } = await openFirstScreen(context, ourFirstScreen);
+    const run: OurRun = { figures, failures: [], firstScreenScripts: scripts, downloads: [] };
     if (productNames === null) return run;
     try {
       figures.signInToCardMs = await signInToFirstCard(page, firstCard(productNames));
@@ -135,7 +140,7 @@ export async function measureOurApp(
       return run;
     }
     run.downloads = await transfers.transfers();
-    figures.sessionJsAsSent = (await transfers.scripts()).asSent;
+    figures.sessionJsAsSent = scriptBytes(run.downloads).asSent;
     figures.sessionAllAsSent = run.downloads.reduce((sum, { asSent }) => sum + asSent, 0);
     await page.close();
 

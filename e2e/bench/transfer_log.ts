@@ -30,10 +30,23 @@ async function transferOf(response: Response): Promise<Transfer> {
   };
 }
 
+/** The script totals of `transfers`. */
+export function scriptBytes(transfers: readonly Transfer[]): ScriptBytes {
+  return transfers
+    .filter((transfer) => transfer.isScript)
+    .reduce(
+      (sum, { decoded, asSent, gzip9 }) => ({
+        decoded: sum.decoded + decoded,
+        asSent: sum.asSent + asSent,
+        gzip9: sum.gzip9 + gzip9,
+      }),
+      { decoded: 0, asSent: 0, gzip9: 0 },
+    );
+}
+
 export type TransferLog = {
   /** Every response arrived so far, each address counted once. */
   transfers(): Promise<Transfer[]>;
-  scripts(): Promise<ScriptBytes>;
 };
 
 /** Records every response of `page` from now on. */
@@ -41,23 +54,10 @@ export function logTransfers(page: Page): TransferLog {
   // A response still arriving when its page closes is not counted.
   const pending: Promise<Transfer | null>[] = [];
   page.on('response', (response) => pending.push(transferOf(response).catch(() => null)));
-  const transfers = async () => {
-    const arrived = (await Promise.all(pending)).filter((transfer) => transfer !== null);
-    return [...new Map(arrived.map((transfer) => [transfer.url, transfer])).values()];
-  };
   return {
-    transfers,
-    async scripts() {
-      return (await transfers())
-        .filter((transfer) => transfer.isScript)
-        .reduce(
-          (sum, { decoded, asSent, gzip9 }) => ({
-            decoded: sum.decoded + decoded,
-            asSent: sum.asSent + asSent,
-            gzip9: sum.gzip9 + gzip9,
-          }),
-          { decoded: 0, asSent: 0, gzip9: 0 },
-        );
+    async transfers() {
+      const arrived = (await Promise.all(pending)).filter((transfer) => transfer !== null);
+      return [...new Map(arrived.map((transfer) => [transfer.url, transfer])).values()];
     },
   };
 }
