@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useEffectEvent, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useEffectEvent, useState, useSyncExternalStore } from 'react';
 
+import { type AsyncValue } from './future_provider';
 import { type Listenable, type Listener } from './listenable';
 import { useContainer } from './provider_scope';
 
@@ -29,4 +30,16 @@ export function useListen<T>(provider: Listenable<T>, listener: Listener<T>): vo
     () => container.listen(provider, (previous, next) => onChange(previous, next)),
     [container, provider],
   );
+}
+
+/**
+ * The async provider's value, but while it loads again after having had data, that data: a
+ * rebuild (a new session, say) then does not swap a list someone is using for a spinner.
+ */
+export function useWatchKeepingData<T>(provider: Listenable<AsyncValue<T>>): AsyncValue<T> {
+  const value = useWatch(provider);
+  const [lastData, setLastData] = useState<AsyncValue<T> | null>(null);
+  // Kept from an earlier draw, the way React keeps a value derived from the previous props.
+  if (value.status === 'data' && value !== lastData) setLastData(value);
+  return value.status === 'loading' && lastData !== null ? lastData : value;
 }

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
-import { useRead, useWatch } from '@/core/providers';
+import { useRead, useWatch, useWatchKeepingData } from '@/core/providers';
 import { dropdownGetPayMethodsProvider } from '@/features/account/presentation/providers/generic_items_provider';
 import { describeFailure } from '@/shared/widgets/describe_failure';
 import { DropdownField } from '@/shared/widgets/dropdown_field';
@@ -11,7 +11,7 @@ import { cartProvider } from '../providers/cart_provider';
 
 /** The payment methods of the back office, the cart's own chosen. */
 export function PayMethodField() {
-  const methods = useWatch(dropdownGetPayMethodsProvider);
+  const methods = useWatchKeepingData(dropdownGetPayMethodsProvider);
   const { payMethod } = useWatch(cartProvider);
   const cart = useRead(cartProvider.notifier);
 

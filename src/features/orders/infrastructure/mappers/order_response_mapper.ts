@@ -6,10 +6,13 @@ import {
   type DocumentHeaderResponse,
 } from '../../domain/entities/document_header_response';
 
+/** A decimal number as text: "150", "-0.5", "1.5e3"; not "0x10", "Infinity" or "". */
+const decimalText = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+
 /** A number, or a text holding one ("150", "150.5"); a missing amount fails the read. */
 function amountOf(value: unknown): number {
   const text = typeof value === 'number' || typeof value === 'string' ? String(value).trim() : '';
-  const amount = text === '' ? NaN : Number(text);
+  const amount = decimalText.test(text) ? Number(text) : NaN;
   if (!Number.isFinite(amount)) throw new JsonShapeError('"documentValue" is not an amount');
   return amount;
 }
