@@ -45,6 +45,17 @@ async function registerNewShop(page: Page): Promise<string> {
   return user;
 }
 
+/**
+ * Loads a page by its address and waits for the stored session's check: the page's markup is
+ * painted before its script, which takes over the fields only then.
+ */
+async function goTo(page: Page, path: string) {
+  await Promise.all([
+    page.waitForResponse((response) => new URL(response.url()).pathname === '/api/user/'),
+    page.goto(path),
+  ]);
+}
+
 async function openTab(page: Page, name: string, index: number) {
   await page.getByRole('tab', { name }).click();
   await waitForPath(page, `/home/${index}`);
@@ -145,11 +156,11 @@ test('a new shop applies with its position and four photos, is approved and orde
   await openTab(page, 'Cuenta', 2);
   await waitForText(page, 'Cuenta Asignada');
   await openTab(page, 'Carrito', 4);
+  // The cart's own payment method, cash on delivery unless another is chosen.
   await page
-    .getByRole('combobox', { name: /^Método de pago: / })
+    .getByRole('combobox', { name: 'Método de pago: Efectivo contra entrega' })
     .filter({ visible: true })
-    .click();
-  await page.getByRole('menuitem', { name: 'Efectivo contra entrega' }).click();
+    .waitFor();
   await page
     .getByRole('button', { name: /^Confirmar pedido \$/ })
     .filter({ visible: true })
@@ -162,7 +173,7 @@ test('an empty form marks its fields and both photo rows, and sends nothing', as
   const { page, close, requestsTo } = await openApp(browser, '/login', undefined, atTheShop);
   t.after(close);
   await registerNewShop(page);
-  await page.goto('/FormAfiliateScreen');
+  await goTo(page, '/FormAfiliateScreen');
   await confirmAtTheShop(page);
 
   await button(page, 'Solicitar afiliación').click();
@@ -181,7 +192,7 @@ test('a refused location shows how to allow it and no form', async (t) => {
   const { page, close } = await openApp(browser, '/login');
   t.after(close);
   await signIn(page, 'inactivo@colmado.test');
-  await page.goto('/FormAfiliateScreen');
+  await goTo(page, '/FormAfiliateScreen');
   await page.getByRole('checkbox', { name: atTheShopText }).click();
   await waitForText(page, 'Debe aceptar los permisos para usar su ubicación');
   await button(page, 'Abrir las cofiguraciones de ubicación').click();
@@ -196,7 +207,7 @@ test('a personal-data update with one identity-card photo is thanked for', async
   const { page, close, requestsTo } = await openApp(browser, '/login');
   t.after(close);
   const user = await registerNewShop(page);
-  await page.goto('/AfiliateRegister');
+  await goTo(page, '/AfiliateRegister');
   await fillFields(page, {
     'Nombre completo*': 'Rosa Peña',
     'Cédula*': '00112345678',
@@ -221,7 +232,7 @@ test('the affiliation-type page stores the choice and opens the registration', a
   const { page, close } = await openApp(browser, '/login');
   t.after(close);
   await signIn(page, 'inactivo@colmado.test');
-  await page.goto('/AfiliateSelection');
+  await goTo(page, '/AfiliateSelection');
   await text(page, 'Colmado').click();
   // The registration page sends a signed-in user on to the home tab.
   await waitForPath(page, '/home/0');

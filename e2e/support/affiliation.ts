@@ -16,7 +16,7 @@ export const atTheShopText =
 
 /** A JPEG of noise, so that it does not compress away: about `kilobytes` large. */
 export async function aJpeg(kilobytes: number, seed = 1): Promise<Buffer> {
-  const side = Math.max(16, Math.round(Math.sqrt(kilobytes * 1024) / 1.1));
+  const side = Math.max(16, Math.round(Math.sqrt(kilobytes * 1024) / 0.94));
   const pixels = Buffer.alloc(side * side * 3);
   let state = seed * 2654435761;
   for (let index = 0; index < pixels.length; index += 1) {
@@ -52,30 +52,33 @@ export async function confirmAtTheShop(page: Page) {
   await page.waitForTimeout(1000);
 }
 
+/**
+ * Chooses from one of the app's drop-downs. The menu measures its anchor as it opens and slides
+ * in; opened while the page still lays out, it can stay unshown or move under the click, so a
+ * choice that did not take is tried again from a closed menu.
+ */
 async function choose(page: Page, dropdown: string, choice: string) {
-  const field = page
+  const closed = page
     .getByRole('combobox', { name: new RegExp(`^${dropdown}: `) })
     .filter({ visible: true });
-  const item = page.getByRole('menuitem', { name: choice });
-  // The menu measures its anchor as it opens; opened while the form still settles, it can stay
-  // unshown, and a second press opens it again.
+  const chosen = page
+    .getByRole('combobox', { name: `${dropdown}: ${choice}` })
+    .filter({ visible: true });
   for (let attempt = 1; ; attempt += 1) {
-    await field.click();
     try {
+      await closed.click();
+      const item = page.getByRole('menuitem', { name: choice });
       await item.waitFor({ timeout: 3000 });
-      break;
+      await page.waitForTimeout(400);
+      await item.click({ timeout: 3000 });
+      await chosen.waitFor({ timeout: 3000 });
+      return;
     } catch (error) {
       if (attempt === 3) throw error;
       await page.keyboard.press('Escape');
+      await page.waitForTimeout(500);
     }
   }
-  // It slides open; a click while it moves may miss.
-  await page.waitForTimeout(400);
-  await item.click();
-  await page
-    .getByRole('combobox', { name: `${dropdown}: ${choice}` })
-    .filter({ visible: true })
-    .waitFor();
 }
 
 /** Every field of the affiliation form with acceptable values, the two choices included. */

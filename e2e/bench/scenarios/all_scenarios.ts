@@ -1,3 +1,4 @@
+import { affiliationSubmissionScenario } from './affiliation_submission.ts';
 import { cartTabScenario } from './cart_tab.ts';
 import { ordersTabScenario } from './orders_tab.ts';
 import { productsTabScenario } from './products_tab.ts';
@@ -8,4 +9,5 @@ export const scenarios: readonly Scenario[] = [
   productsTabScenario,
   ordersTabScenario,
   cartTabScenario,
+  affiliationSubmissionScenario,
 ];

@@ -6,6 +6,8 @@ import { routePaths } from '@/config/router/route_paths';
 import { appColors } from '@/config/theme/app_theme';
 import { useRead, useWatch } from '@/core/providers';
 import { authProvider } from '@/features/auth/presentation/providers/auth_provider';
+import { AuthStatus } from '@/features/auth/presentation/providers/auth_state';
+import { CheckAuthStatusScreen } from '@/features/auth/presentation/screens/check_auth_status_screen';
 import { CustomFilledButton } from '@/shared/widgets/custom_filled_button';
 import { CustomTextFormField, type KeyboardKind } from '@/shared/widgets/custom_text_form_field';
 import { useSnackBar } from '@/shared/widgets/snack_bar';
@@ -41,9 +43,12 @@ export const atTheShopNotice =
 
 /** The affiliation page: the notice of a request under review, or the form. */
 export function FormAfiliateScreen() {
-  const user = useRead(authProvider).user;
+  const { authStatus, user } = useWatch(authProvider);
   // Watched so that the page follows the form's holder, rebuilt with every session state.
   useWatch(afiliateFormProvider);
+  // Opened by its address, the page waits for the stored session's check: its end rebuilds the
+  // form's holder, which would drop whatever had been typed meanwhile.
+  if (authStatus === AuthStatus.checking) return <CheckAuthStatusScreen />;
   return user?.orderstate === 'InProcess' ? <InProcessView docId={user.docId} /> : <FormView />;
 }
 

@@ -19,6 +19,10 @@ import { CustomFilledButton } from '@/shared/widgets/custom_filled_button';
 import { CustomTextFormField, type KeyboardKind } from '@/shared/widgets/custom_text_form_field';
 import { useSnackBar } from '@/shared/widgets/snack_bar';
 
+import { authProvider } from '../providers/auth_provider';
+import { AuthStatus } from '../providers/auth_state';
+import { CheckAuthStatusScreen } from './check_auth_status_screen';
+
 type TextItem = {
   label: string;
   keyboard: KeyboardKind;
@@ -65,6 +69,13 @@ const errorOf = (state: MisDatosFormState, field: TextItem['field']) =>
 
 /** The personal-data update: name, identity card, mobile, address and identity-card photos. */
 export function FormAfiliateRegister() {
+  // Opened by its address, the page waits for the stored session's check: its end rebuilds the
+  // form's holder, which would drop whatever had been typed meanwhile.
+  const { authStatus } = useWatch(authProvider);
+  return authStatus === AuthStatus.checking ? <CheckAuthStatusScreen /> : <PersonalDataForm />;
+}
+
+function PersonalDataForm() {
   const state = useWatch(misDatosFormProvider);
   const form = useRead(misDatosFormProvider.notifier);
   const snackBar = useSnackBar();

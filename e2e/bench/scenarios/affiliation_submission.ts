@@ -1,0 +1,107 @@
+import { openDatabase } from '../../../backend/src/database.ts';
+import {
+  aJpeg,
+  confirmAtTheShop,
+  fillAffiliationForm,
+  shopPosition,
+  takePhoto,
+} from '../../support/affiliation.ts';
+import { button } from '../../support/app_page.ts';
+import { throttledPage } from '../bench_conditions.ts';
+import { longestMainThreadTaskMs, traceEvents } from '../longest_task.ts';
+import { armPressToVisible } from '../page_timing.ts';
+import { type Scenario } from './scenario.ts';
+
+const photoKilobytes = 3 * 1024;
+const traceCategories = ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline'];
+/** Four pictures of 3 MB go up, a third larger as Base64, at the link's upload speed. */
+const uploadTimeoutMs = 10 * 60_000;
+
+let prepared: { photos: Buffer[]; databasePath: string } | null = null;
+
+/** The signed-in shop is active again, so that every run sends a new request. */
+function reopenAffiliation(databasePath: string): void {
+  const database = openDatabase(databasePath);
+  try {
+    database
+      .prepare(`UPDATE users SET orderstate = 'Active', doc_id = NULL WHERE id = 'demo-activo'`)
+      .run();
+  } finally {
+    database.close();
+  }
+}
+
+/**
+ * The affiliation request with four photos of 3 MB: from pressing "Solicitar afiliación" to the
+ * confirmation page, and the longest main-thread task meanwhile (reading, encoding and sending
+ * the pictures), which says whether the page stays responsive during the upload.
+ */
+export const affiliationSubmissionScenario: Scenario = {
+  name: 'affiliation submission',
+  figures: [
+    {
+      key: 'affiliationSubmitMs',
+      label: 'Affiliation request, 4 × 3 MB photos: press → confirmation page',
+      unit: 'ms',
+      compared: false,
+    },
+    {
+      key: 'longestUploadTaskMs',
+      label: 'Longest task from that press to the confirmation page',
+      unit: 'ms',
+      compared: false,
+    },
+  ],
+  async prepare({ databasePath }) {
+    const photos = await Promise.all([1, 2, 3, 4].map((seed) => aJpeg(photoKilobytes, seed)));
+    prepared = { photos, databasePath };
+  },
+  async measure({ context, origin }) {
+    if (prepared === null) throw new Error('The affiliation scenario was not prepared');
+    const { photos, databasePath } = prepared;
+    await context.grantPermissions(['geolocation'], { origin });
+    await context.setGeolocation(shopPosition);
+    const page = await throttledPage(context);
+    const browser = context.browser();
+    if (browser === null) throw new Error('the page has no browser to trace');
+    try {
+      await page.goto('/FormAfiliateScreen');
+      await confirmAtTheShop(page);
+      await fillAffiliationForm(page);
+      for (const [index, photo] of photos.entries()) {
+        const camera = index < 2 ? 'Tomar fotos del comercio' : 'Tomar fotos de la cédula';
+        await takePhoto(page, camera, photo, `foto-${index + 1}.jpg`);
+      }
+      await page
+        .getByRole('checkbox', { name: /^Acepto todas las condiciones establecidas/ })
+        .filter({ visible: true })
+        .click();
+
+      const elapsed = await armPressToVisible(
+        page,
+        {
+          texts: ['Aceptar'],
+          labels: [],
+          path: '/MessageAfiliateStatus',
+          usableWhen: null,
+        },
+        uploadTimeoutMs,
+      );
+      await browser.startTracing(page, { categories: traceCategories });
+      let tracing = true;
+      try {
+        await button(page, 'Solicitar afiliación').click();
+        const affiliationSubmitMs = await elapsed();
+        const trace = await browser.stopTracing();
+        tracing = false;
+        const longestUploadTaskMs = longestMainThreadTaskMs(traceEvents(trace.toString('utf8')));
+        return { affiliationSubmitMs, longestUploadTaskMs };
+      } finally {
+        if (tracing) await browser.stopTracing();
+      }
+    } finally {
+      await page.close();
+      reopenAffiliation(databasePath);
+    }
+  },
+};
