@@ -65,7 +65,11 @@ export const affiliationSubmissionScenario: Scenario = {
     const browser = context.browser();
     if (browser === null) throw new Error('the page has no browser to trace');
     try {
-      await page.goto('/FormAfiliateScreen');
+      // The page's markup paints before its script, which takes over once the session is checked.
+      await Promise.all([
+        page.waitForResponse((response) => new URL(response.url()).pathname === '/api/user/'),
+        page.goto('/FormAfiliateScreen'),
+      ]);
       await confirmAtTheShop(page);
       await fillAffiliationForm(page);
       for (const [index, photo] of photos.entries()) {
