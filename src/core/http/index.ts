@@ -10,3 +10,4 @@ export {
   unexpectedFailureMessage,
 } from './failure_messages';
 export { createHttpClient, type HttpClientOptions } from './http_client';
+export { postJson, type PostJsonOptions } from './post_json';

@@ -6,9 +6,10 @@ import {
   decodedBody,
   guardedExchange,
   listInSecondMember,
+  postJson,
   sessionFailureMessages,
 } from '@/core/http';
-import { toPlain, writeJson } from '@/core/json';
+import { toPlain } from '@/core/json';
 
 import {
   type AfiliteDataSource,
@@ -62,8 +63,7 @@ export class AfiliateDataSourceImpl implements AfiliteDataSource {
     onUploadProgress?: UploadProgress,
   ): Promise<AffiliateRegisterResponse> {
     return guardedExchange(sessionFailureMessages, async () => {
-      const answer = await this.http.post('/postDocument/', writeJson(request.toJson()), {
-        headers: { 'Content-Type': 'application/json' },
+      const answer = await postJson(this.http, '/postDocument/', request.toJson(), {
         onUploadProgress:
           onUploadProgress &&
           (({ loaded, total }) => {

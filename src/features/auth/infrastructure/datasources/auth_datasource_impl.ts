@@ -6,6 +6,7 @@ import {
   decodedBody,
   type FailureMessages,
   guardedExchange,
+  postJson,
   sessionFailureMessages,
   unexpectedFailureMessage,
 } from '@/core/http';
@@ -41,14 +42,14 @@ export class AuthDataSourceImpl implements AuthDataSource {
 
   login(email: string, password: string): Promise<LoginResponse> {
     return guardedExchange(loginFailures, async () => {
-      const answer = await this.http.post('/signIn/', { email, password });
+      const answer = await postJson(this.http, '/signIn/', { email, password });
       return LoginResponseMapper.userJsonToEntity(decodedBody(answer));
     });
   }
 
   register(email: string, password: string, name: string): Promise<RegisterUserResponse> {
     return guardedExchange(registerFailures, async () => {
-      const answer = await this.http.post('/signUpByEmail/', { email, password, name });
+      const answer = await postJson(this.http, '/signUpByEmail/', { email, password, name });
       return RegisterUserResponseMapper.userJsonToEntity(decodedBody(answer));
     });
   }

@@ -5,9 +5,10 @@ import {
   createHttpClient,
   guardedExchange,
   listInSecondMember,
+  postJson,
   sessionFailureMessages,
 } from '@/core/http';
-import { toPlain, writeJson } from '@/core/json';
+import { toPlain } from '@/core/json';
 import { type CreateOrderRequest } from '@/features/cart/domain/model/create_order_request';
 import { asObject } from '@/shared/infrastructure/mappers/json_fields';
 
@@ -40,8 +41,8 @@ export class OrderDataSourceImpl implements OrderDataSource {
   /** Only the status is read: any 2xx answer is the back end's word on the order. */
   createOrder(request: CreateOrderRequest, idempotencyKey: string): Promise<number | undefined> {
     return guardedExchange(sessionFailureMessages, async () => {
-      const answer = await this.http.post('/postDocument/', writeJson(request.toJson()), {
-        headers: { ...jsonHeaders, 'Idempotency-Key': idempotencyKey },
+      const answer = await postJson(this.http, '/postDocument/', request.toJson(), {
+        headers: { 'Idempotency-Key': idempotencyKey },
       });
       return answer.status;
     });
