@@ -52,33 +52,17 @@ export async function confirmAtTheShop(page: Page) {
   await page.waitForTimeout(1000);
 }
 
-/**
- * Chooses from one of the app's drop-downs. The menu measures its anchor as it opens and slides
- * in; opened while the page still lays out, it can stay unshown or move under the click, so a
- * choice that did not take is tried again from a closed menu.
- */
+/** Chooses from one of the app's drop-downs: it opens its list in the page, under the field. */
 async function choose(page: Page, dropdown: string, choice: string) {
-  const closed = page
+  await page
     .getByRole('combobox', { name: new RegExp(`^${dropdown}: `) })
-    .filter({ visible: true });
-  const chosen = page
+    .filter({ visible: true })
+    .click();
+  await page.getByRole('menuitem', { name: choice }).filter({ visible: true }).click();
+  await page
     .getByRole('combobox', { name: `${dropdown}: ${choice}` })
-    .filter({ visible: true });
-  for (let attempt = 1; ; attempt += 1) {
-    try {
-      await closed.click();
-      const item = page.getByRole('menuitem', { name: choice });
-      await item.waitFor({ timeout: 3000 });
-      await page.waitForTimeout(400);
-      await item.click({ timeout: 3000 });
-      await chosen.waitFor({ timeout: 3000 });
-      return;
-    } catch (error) {
-      if (attempt === 3) throw error;
-      await page.keyboard.press('Escape');
-      await page.waitForTimeout(500);
-    }
-  }
+    .filter({ visible: true })
+    .waitFor();
 }
 
 /** Every field of the affiliation form with acceptable values, the two choices included. */
