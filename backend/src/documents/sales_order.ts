@@ -6,7 +6,7 @@ import { type CheckedDocument, type DocumentKind } from './document_kind.ts';
 import { postedFields, type PostedDocument } from './posted_document.ts';
 
 export const payMethodField = 'forma de pago';
-export const payMethodsKey = 'forma de pago www';
+const payMethodsKey = 'forma de pago www';
 
 const toCents = (pesos: number) => Math.round(pesos * 100);
 

@@ -10,7 +10,7 @@ export type SeenRequest = {
   readonly body: string;
 };
 
-export const jsonContentType = 'application/json; charset=utf-8';
+const jsonContentType = 'application/json; charset=utf-8';
 
 export const jsonReply = (body: string, status = 200): ScriptedReply => ({
   status,

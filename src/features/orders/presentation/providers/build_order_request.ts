@@ -11,7 +11,7 @@ import {
   VariableDataField,
 } from '@/shared/infrastructure/entities/documents/variable_data';
 
-export const payMethodFieldId = 'forma de pago';
+const payMethodFieldId = 'forma de pago';
 
 /**
  * The sales order of a cart: one item per line, at the cart's prices, and the payment method

@@ -6,8 +6,8 @@ import { type OrderRepository } from '../../domain/repositories/order_repository
 import { GetOrdersState } from './get_orders_state';
 
 /** The history asks for the user's sales orders of the one entity. */
-export const salesOrderEntity = '01';
-export const salesOrderType = 'OV';
+const salesOrderEntity = '01';
+const salesOrderType = 'OV';
 
 /**
  * The signed-in user's order history, loaded when the holder is made and whenever asked. A

@@ -7,7 +7,7 @@ import { iconButtonTouchTarget } from '@/shared/widgets/touch_target';
 import { type DocumentHeaderResponse } from '../../domain/entities/document_header_response';
 
 /** "2024-05-07 10:30:00" → "2024-05-07": the date part of the back end's date-time. */
-export function orderDay(emittedDate: string): string {
+function orderDay(emittedDate: string): string {
   const space = emittedDate.indexOf(' ');
   return space < 0 ? emittedDate : emittedDate.slice(0, space);
 }
