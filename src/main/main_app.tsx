@@ -11,7 +11,7 @@ import { OfflineNotice } from '@/shared/widgets/offline_notice';
 import { SnackBarHost } from '@/shared/widgets/snack_bar';
 
 import { useCanDrawPage } from './use_can_draw_page';
-import { useHomeScreenPrefetch } from './use_home_screen_prefetch';
+import { useBackgroundPrefetch } from './use_background_prefetch';
 
 const theme = new AppTheme().getTheme();
 
@@ -22,7 +22,7 @@ const singleHomeScreen = () => 'HomeScreen';
 export function MainApp() {
   const [fontsLoaded, fontError] = useFonts(appFonts);
   const canDrawPage = useCanDrawPage();
-  useHomeScreenPrefetch();
+  useBackgroundPrefetch();
   // Browsers draw with a fallback face until the font arrives. On phones the font is in the
   // app and loads at once; without it the system face stands in rather than a blank app.
   if (Platform.OS !== 'web' && !fontsLoaded && !fontError) return null;

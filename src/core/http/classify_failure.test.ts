@@ -16,7 +16,7 @@ import {
   sessionFailureMessages,
   unexpectedFailureMessage,
 } from './failure_messages';
-import { createHttpClient } from './http_client';
+import { createHttpClient, HttpLibraryUnavailableError } from './http_client';
 
 type Reply = { status: number; contentType: string; body: string };
 
@@ -216,6 +216,10 @@ describe('classifyFailure', () => {
     ['no route to the network', new AxiosError('unreachable', 'ENETUNREACH')],
     ['a connection dropped before any answer', new AxiosError('hang up', 'ECONNRESET')],
     ['a browser without network', new AxiosError('Network Error', 'ERR_NETWORK')],
+    [
+      'the HTTP library failing to download',
+      new HttpLibraryUnavailableError(new TypeError('Failed to fetch')),
+    ],
   ])('asks to check the connection after %s', (_name, failure) => {
     const classified = classifyFailure(failure, registerFailures);
     expect(classified).toBeInstanceOf(CustomError);

@@ -1,8 +1,9 @@
-import { isAxiosError } from 'axios';
+import { type AxiosError } from 'axios';
 
 import { hasObjectBody } from './answer_body';
 import { CustomError } from './custom_error';
 import { type FailureMessages, noConnectionMessage } from './failure_messages';
+import { HttpLibraryUnavailableError } from './http_client';
 
 /**
  * Codes of a request that got no answer at all: the server could not be reached, the name not
@@ -21,6 +22,18 @@ const noAnswerCodes = new Set([
   'ERR_NETWORK',
 ]);
 
+/**
+ * Whether the HTTP client threw `failure`: axios's own test, here so that this module does not
+ * bring the library's code in with it (see `loadHttpLibrary`).
+ */
+function isAxiosError(failure: unknown): failure is AxiosError {
+  return (
+    typeof failure === 'object' &&
+    failure !== null &&
+    (failure as { isAxiosError?: unknown }).isAxiosError === true
+  );
+}
+
 function genericFailure({ genericMessage }: FailureMessages): Error {
   return genericMessage === undefined ? new Error() : new Error(genericMessage);
 }
@@ -30,10 +43,13 @@ function genericFailure({ genericMessage }: FailureMessages): Error {
  * understand. The first rule that matches decides.
  */
 export function classifyFailure(failure: unknown, messages: FailureMessages): Error {
-  // 1. Not from the HTTP client: a mapping or decoding fault.
+  // 1. The HTTP client's code could not even be downloaded: the device is offline.
+  if (failure instanceof HttpLibraryUnavailableError) return new CustomError(noConnectionMessage);
+
+  // 2. Not from the HTTP client: a mapping or decoding fault.
   if (!isAxiosError(failure)) return genericFailure(messages);
 
-  // 2. The operation's own status.
+  // 3. The operation's own status.
   const { statusRule } = messages;
   const answer = failure.response;
   if (
@@ -44,13 +60,13 @@ export function classifyFailure(failure: unknown, messages: FailureMessages): Er
     return new CustomError(statusRule.message);
   }
 
-  // 3. No answer at all: the connection is the user's to check. A cancelled request, a bad
+  // 4. No answer at all: the connection is the user's to check. A cancelled request, a bad
   // certificate or an answer cut short stays generic.
   if (answer === undefined && noAnswerCodes.has(failure.code ?? '')) {
     return new CustomError(noConnectionMessage);
   }
 
-  // 4. Anything else.
+  // 5. Anything else.
   return genericFailure(messages);
 }
 

@@ -9,5 +9,10 @@ export {
   type StatusRule,
   unexpectedFailureMessage,
 } from './failure_messages';
-export { createHttpClient, type HttpClientOptions } from './http_client';
+export {
+  createHttpClient,
+  type HttpClient,
+  type HttpClientOptions,
+  loadHttpLibrary,
+} from './http_client';
 export { postJson, type PostJsonOptions } from './post_json';

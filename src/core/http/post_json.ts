@@ -1,6 +1,8 @@
-import { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import { type AxiosRequestConfig, type AxiosResponse } from 'axios';
 
 import { type JsonWritable, writeJson } from '@/core/json';
+
+import { type HttpClient } from './http_client';
 
 export type PostJsonOptions = Pick<AxiosRequestConfig, 'onUploadProgress'> & {
   readonly headers?: Readonly<Record<string, string>>;
@@ -8,7 +10,7 @@ export type PostJsonOptions = Pick<AxiosRequestConfig, 'onUploadProgress'> & {
 
 /** POSTs `body` as the JSON text `writeJson` makes of it: members in order, reals with a fraction. */
 export function postJson(
-  http: AxiosInstance,
+  http: HttpClient,
   path: string,
   body: JsonWritable,
   { headers, onUploadProgress }: PostJsonOptions = {},

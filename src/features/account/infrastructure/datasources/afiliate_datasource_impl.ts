@@ -1,10 +1,9 @@
-import { type AxiosInstance } from 'axios';
-
 import { Environment } from '@/config/constants/environment';
 import {
   createHttpClient,
   decodedBody,
   guardedExchange,
+  type HttpClient,
   listInSecondMember,
   postJson,
   sessionFailureMessages,
@@ -40,7 +39,7 @@ const afiliateTypes: SelectorList = {
 };
 
 export class AfiliateDataSourceImpl implements AfiliteDataSource {
-  private readonly http: AxiosInstance;
+  private readonly http: HttpClient;
 
   constructor(accessToken: string) {
     this.http = createHttpClient({ baseURL: Environment.apiUrl, bearerToken: accessToken });

@@ -1,11 +1,10 @@
-import { type AxiosInstance } from 'axios';
-
 import { Environment } from '@/config/constants/environment';
 import {
   createHttpClient,
   decodedBody,
   type FailureMessages,
   guardedExchange,
+  type HttpClient,
   postJson,
   sessionFailureMessages,
   unexpectedFailureMessage,
@@ -38,7 +37,7 @@ const registerFailures: FailureMessages = {
 };
 
 export class AuthDataSourceImpl implements AuthDataSource {
-  private readonly http: AxiosInstance = createHttpClient({ baseURL: Environment.apiUrl });
+  private readonly http: HttpClient = createHttpClient({ baseURL: Environment.apiUrl });
 
   login(email: string, password: string): Promise<LoginResponse> {
     return guardedExchange(loginFailures, async () => {

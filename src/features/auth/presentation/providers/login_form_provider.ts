@@ -1,5 +1,9 @@
 import { StateNotifier, stateNotifierProvider } from '@/core/providers';
-import { Password, UserLogin, validateInputs } from '@/shared/infrastructure/inputs';
+// Each input from its own file: the sign-in screen is the first page, and the inputs' index
+// brings every form's inputs with it.
+import { Password } from '@/shared/infrastructure/inputs/password';
+import { UserLogin } from '@/shared/infrastructure/inputs/user_login';
+import { validateInputs } from '@/shared/infrastructure/inputs/validate_inputs';
 import { withChanges } from '@/core/records/with_changes';
 
 import { authProvider } from './auth_provider';

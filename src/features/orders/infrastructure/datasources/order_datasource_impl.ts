@@ -1,9 +1,8 @@
-import { type AxiosInstance } from 'axios';
-
 import { Environment } from '@/config/constants/environment';
 import {
   createHttpClient,
   guardedExchange,
+  type HttpClient,
   listInSecondMember,
   postJson,
   sessionFailureMessages,
@@ -20,7 +19,7 @@ import { DocumentHeaderResponseMapper } from '../mappers/order_response_mapper';
 const jsonHeaders = { 'Content-Type': 'application/json' };
 
 export class OrderDataSourceImpl implements OrderDataSource {
-  private readonly http: AxiosInstance;
+  private readonly http: HttpClient;
 
   constructor(accessToken: string) {
     this.http = createHttpClient({ baseURL: Environment.apiUrl, bearerToken: accessToken });

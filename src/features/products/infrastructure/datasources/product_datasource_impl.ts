@@ -1,10 +1,9 @@
-import { type AxiosInstance } from 'axios';
-
 import { Environment } from '@/config/constants/environment';
 import {
   createHttpClient,
   decodedBody,
   guardedExchange,
+  type HttpClient,
   orderedBody,
   sessionFailureMessages,
 } from '@/core/http';
@@ -16,7 +15,7 @@ import { type Product } from '../../domain/entities/product';
 import { readProduct } from '../mappers/product_reader';
 
 export class ProductDataSourceImpl implements ProductDataSource {
-  private readonly http: AxiosInstance;
+  private readonly http: HttpClient;
 
   constructor(accessToken: string) {
     this.http = createHttpClient({ baseURL: Environment.apiUrl, bearerToken: accessToken });

@@ -1,0 +1,25 @@
+import { useEffect } from 'react';
+import { Platform } from 'react-native';
+
+import { loadHttpLibrary } from '@/core/http';
+
+function loadWhatSignInNeeds(): void {
+  // A failed download is only a missed head start: the first request, or opening the screen,
+  // loads it again and reports a failure there.
+  loadHttpLibrary().catch(() => undefined);
+  import('@/features/home/presentation/screen/home_screen').catch(() => undefined);
+}
+
+/**
+ * Once the page has loaded, fetches in the background the code that signing in needs (the HTTP
+ * library and the home screen), so that it does not wait for their download. Browsers load
+ * each page's code when it is first opened; phones carry all of it already.
+ */
+export function useBackgroundPrefetch(): void {
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    if (document.readyState === 'complete') return loadWhatSignInNeeds();
+    window.addEventListener('load', loadWhatSignInNeeds, { once: true });
+    return () => window.removeEventListener('load', loadWhatSignInNeeds);
+  }, []);
+}
