@@ -1,25 +1,67 @@
-// Metro configuration: Expo's defaults, plus a smaller icon set for react-native-paper.
+// Metro configuration: Expo's defaults, plus a smaller icon set for react-native-paper and, in
+// the browser, stand-ins for library code that the app's web pages never run.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+const fromRoot = (file) => path.resolve(__dirname, file);
+const webBundle = (file) => fromRoot(`src/main/web_bundle/${file}`);
+
 // Paper loads the full Material Community set, and its large glyph map, for its icons as it
 // starts; it gets the set of the icons the app shows instead. It asks under both package names,
 // and Expo resolves the older one to the same set too.
-const paperIcons = path.resolve(
-  __dirname,
-  'src/shared/widgets/icons/material_community_subset.tsx',
-);
+const paperIcons = fromRoot('src/shared/widgets/icons/material_community_subset.tsx');
 const insidePaper = /[\\/]node_modules[\\/]react-native-paper[\\/]/;
 const fullSetNames = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
 
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  fullSetNames.has(moduleName) && insidePaper.test(context.originModulePath)
-    ? context.resolveRequest(context, paperIcons, platform)
-    : context.resolveRequest(context, moduleName, platform);
+// The router's compiled code takes React Native whole (Babel turns its requests into ones for
+// react-native-web's index), which is every component and API of react-native-web; it gets the
+// parts it uses, each from its own module.
+const insideRouter = /[\\/]node_modules[\\/]expo-router[\\/]/;
+const reactNativeNames = new Set([
+  'react-native',
+  'react-native-web',
+  'react-native-web/dist/index',
+]);
+const routerReactNative = webBundle('router_react_native.ts');
+
+// Modules that the browser's bundle gets a stand-in for, by the file they resolve to; the HTML
+// export, which renders in Node, keeps the real ones.
+const animatedList = (name) =>
+  fromRoot(`node_modules/react-native-web/dist/vendor/react-native/Animated/components/${name}.js`);
+const browserStandIns = new Map([
+  // Animated.FlatList and Animated.SectionList: nothing draws them, and they bring the lists.
+  [animatedList('AnimatedFlatList'), webBundle('left_out_component.tsx')],
+  [animatedList('AnimatedSectionList'), webBundle('left_out_component.tsx')],
+  // The page-head manager: no screen sets the page's head.
+  [fromRoot('node_modules/expo-router/build/head/index.js'), webBundle('router_head.tsx')],
+]);
+
+/** Whether Metro bundles for the browser, not for the HTML export's render in Node. */
+function isBrowserBundle(context, platform) {
+  const environment = context.customResolverOptions?.environment;
+  return platform === 'web' && environment !== 'node' && environment !== 'react-server';
+}
+
+function resolveWebRequest(context, moduleName, platform) {
+  if (reactNativeNames.has(moduleName) && insideRouter.test(context.originModulePath)) {
+    return context.resolveRequest(context, routerReactNative, platform);
+  }
+  const resolution = context.resolveRequest(context, moduleName, platform);
+  const standIn = resolution.type === 'sourceFile' && browserStandIns.get(resolution.filePath);
+  return standIn ? { type: 'sourceFile', filePath: standIn } : resolution;
+}
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (fullSetNames.has(moduleName) && insidePaper.test(context.originModulePath)) {
+    return context.resolveRequest(context, paperIcons, platform);
+  }
+  if (isBrowserBundle(context, platform)) return resolveWebRequest(context, moduleName, platform);
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;
