@@ -6,7 +6,7 @@ import { type Browser, type Page, type Route } from 'playwright-core';
 import { appBaseUrl } from './support/app_address.ts';
 import { button, field, phoneViewport, text, waitForPath } from './support/app_page.ts';
 import { launchBrowser } from './support/browser.ts';
-import { signIn } from './support/journeys.ts';
+import { activeDemoUser, demoPassword } from './support/journeys.ts';
 
 let browser: Browser;
 before(async () => {
@@ -44,8 +44,13 @@ async function holdBack(page: Page, url: RegExp): Promise<{ release(): void }> {
   return { release };
 }
 
+/** Runs in the page: whether its script has started bringing it to life. */
+const scriptIsRunning = () =>
+  (window as Window & { pressesBeforeScript?: { stopped?: boolean } }).pressesBeforeScript
+    ?.stopped === true;
+
 for (const path of ['/', '/login']) {
-  test(`${path} opens the login screen from its HTML: it paints without any script, its fields inert`, async (t) => {
+  test(`${path} opens the login screen from its HTML: it paints and takes typing without any script`, async (t) => {
     const { page, close } = await newPage({ javaScriptEnabled: false });
     t.after(close);
     await page.goto(path);
@@ -54,7 +59,7 @@ for (const path of ['/', '/login']) {
       await text(page, wanted).first().waitFor();
     }
     for (const label of ['Usuario', 'Contraseña']) {
-      assert.equal(await field(page, label).isEditable(), false, label);
+      assert.equal(await field(page, label).isEditable(), true, label);
     }
     const preloadedFonts = await page
       .locator('link[rel="preload"][as="font"]')
@@ -68,23 +73,46 @@ for (const path of ['/', '/login']) {
   });
 }
 
-test('typing before the script is ready is refused, then the form works and the guard decides', async (t) => {
+test('what is typed and pressed before the script arrives counts once it has: the user is signed in', async (t) => {
+  const { page, close } = await newPage();
+  t.after(close);
+  const scripts = await holdBack(page, /\/_expo\/static\/js\/web\/entry-[^/]*\.js$/);
+  const signInPosts: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().includes('/api/')) {
+      signInPosts.push(request.url());
+    }
+  });
+  await page.goto('/login', { waitUntil: 'commit' });
+  await field(page, 'Usuario').pressSequentially(activeDemoUser);
+  await field(page, 'Contraseña').pressSequentially(demoPassword);
+  await button(page, 'Ingresar').click();
+  await button(page, 'Ingresar').click();
+  assert.equal(await field(page, 'Usuario').inputValue(), activeDemoUser);
+  assert.equal(new URL(page.url()).pathname, '/login');
+
+  scripts.release();
+  await waitForPath(page, '/home/0');
+  assert.equal(signInPosts.length, 1, `one sign-in, not ${signInPosts.join(', ')}`);
+  // The guard decides on a page opened by its address.
+  await page.goto('/login');
+  await waitForPath(page, '/home/0');
+});
+
+test('a field typed into before the script keeps its text, and its focus, once live', async (t) => {
   const { page, close } = await newPage();
   t.after(close);
   const scripts = await holdBack(page, /\/_expo\/static\/js\/web\/entry-[^/]*\.js$/);
   await page.goto('/login', { waitUntil: 'commit' });
-  await button(page, 'Ingresar').waitFor();
-  await field(page, 'Usuario').click({ force: true });
-  await page.keyboard.type('activo');
-  assert.equal(await field(page, 'Usuario').inputValue(), '');
-
+  await field(page, 'Usuario').pressSequentially('act');
   scripts.release();
-  await page.waitForFunction(() =>
-    document.querySelector('input[aria-label="Usuario"]:not([readonly])'),
-  );
-  await signIn(page);
-  await page.goto('/login');
-  await waitForPath(page, '/home/0');
+  // Once live, an empty submission marks only the password.
+  await page.waitForFunction(scriptIsRunning);
+  await page.keyboard.type('ivo');
+  assert.equal(await field(page, 'Usuario').inputValue(), 'activo');
+  await button(page, 'Ingresar').click();
+  await text(page, 'El campo es requerido').waitFor();
+  assert.equal(await text(page, 'El campo es requerido').count(), 1);
 });
 
 type Box = { x: number; y: number; width: number; height: number };
@@ -115,9 +143,7 @@ test('the text paints before the font arrives, and the swap hardly moves it', as
   t.after(close);
   const fonts = await holdBack(page, /montserrat_alternates_\d+_latin\.[0-9a-f]+\.woff2$/);
   await page.goto('/login', { waitUntil: 'commit' });
-  await page.waitForFunction(() =>
-    document.querySelector('input[aria-label="Usuario"]:not([readonly])'),
-  );
+  await page.waitForFunction(scriptIsRunning);
   // Times out if the page waits for the font before painting.
   await page.waitForFunction(
     () => performance.getEntriesByName('first-contentful-paint').length > 0,

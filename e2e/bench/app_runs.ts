@@ -7,6 +7,7 @@ import { type RunFigures } from './bench_figures.ts';
 import {
   armPressToVisible,
   firstContentfulPaint,
+  loadEventTime,
   NotShownError,
   watchFirstScreen,
 } from './page_timing.ts';
@@ -18,7 +19,10 @@ import { type VisibleTarget } from './visible_target.ts';
 /** Generous: a cold load of a few MB at 1.6 Mbit/s under a 4× slower CPU takes a while. */
 const stepTimeoutMs = 90_000;
 
-/** Our sign-in screen, once its user field takes typing. */
+/**
+ * Our sign-in screen, once its user field takes typing. It does from its HTML: what is typed and
+ * pressed before its script has run counts once it has.
+ */
 export const ourFirstScreen: VisibleTarget = {
   texts: ['Ingresar'],
   labels: [],
@@ -51,7 +55,7 @@ async function inNewContext<T>(
 type FirstScreen = {
   page: Page;
   transfers: TransferLog;
-  /** The scripts that had arrived when the first screen showed. */
+  /** The scripts of the page, all arrived by its load event. */
   scripts: string[];
   figures: RunFigures;
 };
@@ -66,6 +70,8 @@ async function openFirstScreen(
   const firstScreen = await watchFirstScreen(page, marker, stepTimeoutMs);
   await page.goto('/', { waitUntil: 'commit' });
   const firstScreenMs = await firstScreen.time();
+  // Every script of the page, usable or not before they arrive: by its load event all have run.
+  const loadedMs = await loadEventTime(page);
   const arrived = await transfers.transfers();
   const js = scriptBytes(arrived);
   const fcpMs = await firstContentfulPaint(page);
@@ -79,6 +85,7 @@ async function openFirstScreen(
       jsDecoded: js.decoded,
       fcpMs,
       firstScreenMs,
+      loadedMs,
     },
   };
 }

@@ -17,6 +17,7 @@ export const firstScreenFigures = [
   { key: 'jsDecoded', label: 'JS to first screen, decoded', unit: 'bytes', compared: true },
   { key: 'fcpMs', label: 'First contentful paint', unit: 'ms', compared: true },
   { key: 'firstScreenMs', label: 'First screen visible and usable', unit: 'ms', compared: true },
+  { key: 'loadedMs', label: 'Its scripts loaded and run (load)', unit: 'ms', compared: true },
 ] as const satisfies readonly Figure[];
 
 /** Our app only: from the first screen, signing in to the first product card. */

@@ -87,6 +87,17 @@ export function firstContentfulPaint(page: Page): Promise<number> {
   );
 }
 
+/** When the current document's load event began, from its time origin: its scripts have run. */
+export async function loadEventTime(page: Page): Promise<number> {
+  await page.waitForLoadState('load');
+  return page.evaluate(() => {
+    const [navigation] = performance.getEntriesByType('navigation');
+    if (!(navigation instanceof PerformanceNavigationTiming))
+      throw new Error('no navigation timing');
+    return navigation.loadEventStart;
+  });
+}
+
 /**
  * Arms a measurement from the next press (pointer down) in the page to the first frame that
  * shows `target`; the result resolves, in ms, once both have happened.

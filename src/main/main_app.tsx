@@ -1,5 +1,6 @@
 import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
+import { useLayoutEffect } from 'react';
 import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -8,6 +9,7 @@ import { RouterGuard } from '@/config/router/router_guard';
 import { appFonts } from '@/config/theme/app_fonts';
 import { AppTheme } from '@/config/theme/app_theme';
 import { OfflineNotice } from '@/shared/widgets/offline_notice';
+import { stopNotingPresses } from '@/shared/widgets/presses_before_script';
 import { SnackBarHost } from '@/shared/widgets/snack_bar';
 
 import { useCanDrawPage } from './use_can_draw_page';
@@ -23,6 +25,8 @@ export function MainApp() {
   const [fontsLoaded, fontError] = useFonts(appFonts);
   const canDrawPage = useCanDrawPage();
   useBackgroundPrefetch();
+  // From the first commit on, React's own handlers see every press.
+  useLayoutEffect(stopNotingPresses, []);
   // Browsers draw with a fallback face until the font arrives. On phones the font is in the
   // app and loads at once; without it the system face stands in rather than a blank app.
   if (Platform.OS !== 'web' && !fontsLoaded && !fontError) return null;

@@ -2,11 +2,13 @@ import { ScrollViewStyleReset, useServerDocumentContext } from 'expo-router/html
 import { type PropsWithChildren } from 'react';
 
 import { fallbackFontFaces } from '@/config/theme/app_fonts';
+import { notePressesSource } from '@/shared/widgets/presses_before_script';
 
 /**
  * The page every route of the web export is rendered into: the screen's markup and styles are
  * in it, so it paints before any script has run. The router supplies the styles, the font
- * preloads and the route's scripts as the document's nodes.
+ * preloads and the route's scripts as the document's nodes. Its fields take typing and its
+ * buttons note presses before the script arrives; the screens act on them once it has.
  */
 export function RootHtml({ children }: PropsWithChildren) {
   const { htmlAttributes, headNodes, bodyAttributes, bodyNodes } = useServerDocumentContext();
@@ -22,6 +24,7 @@ export function RootHtml({ children }: PropsWithChildren) {
         {headNodes}
       </head>
       <body {...bodyAttributes}>
+        <script dangerouslySetInnerHTML={{ __html: notePressesSource }} />
         {children}
         {bodyNodes}
       </body>

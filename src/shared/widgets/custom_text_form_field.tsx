@@ -1,8 +1,8 @@
-import { useRef } from 'react';
+import { type ComponentRef, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, type TextInputProps as NativeInputProps, View } from 'react-native';
 import { HelperText, TextInput, type TextInputProps, useTheme } from 'react-native-paper';
 
-import { useHydrated } from './use_hydrated';
+import { keptFieldText } from './kept_field_text';
 
 export type KeyboardKind = 'name' | 'email' | 'phone' | 'number' | 'text';
 
@@ -75,7 +75,10 @@ type CustomTextFormFieldProps = {
   onFieldSubmitted?: (text: string) => void;
 };
 
-/** A labelled text field in a white rounded box, with its error underneath. Keeps its own text. */
+/**
+ * A labelled text field in a white rounded box, with its error underneath. Keeps its own text,
+ * including what was typed into the page's HTML before its script arrived.
+ */
 export function CustomTextFormField({
   label,
   errorMessage,
@@ -84,24 +87,32 @@ export function CustomTextFormField({
   onChanged,
   onFieldSubmitted,
 }: CustomTextFormFieldProps) {
-  // The submit event's own text is not reliable on every platform; the last edit is.
-  const text = useRef('');
-  const hydrated = useHydrated();
+  const [text, setText] = useState('');
+  const box = useRef<ComponentRef<typeof View>>(null);
+  const change = (value: string) => {
+    setText(value);
+    onChanged?.(value);
+  };
+  const takeKeptText = useEffectEvent(() => {
+    const kept = keptFieldText(box.current);
+    if (kept) change(kept);
+  });
+  // In the commit that brings the page's HTML to life, before any later render could write the
+  // field's empty text over what the browser kept in it.
+  useLayoutEffect(() => takeKeptText(), []);
   return (
-    <View style={styles.box}>
+    <View ref={box} style={styles.box}>
       <BorderlessInput
         label={label === undefined ? undefined : <Text style={styles.label}>{label}</Text>}
         accessibilityLabel={label}
-        editable={hydrated}
         secureTextEntry={obscureText}
         {...keyboardTraits[keyboardType]}
         {...(obscureText ? obscuredTraits : undefined)}
         style={styles.fieldText}
-        onChangeText={(value) => {
-          text.current = value;
-          onChanged?.(value);
-        }}
-        onSubmitEditing={() => onFieldSubmitted?.(text.current)}
+        value={text}
+        onChangeText={change}
+        // The submit event's own text is not reliable on every platform; the last edit is.
+        onSubmitEditing={() => onFieldSubmitted?.(text)}
       />
       {errorMessage ? (
         <HelperText type="error" accessibilityRole="alert" accessibilityLiveRegion="polite">
