@@ -22,7 +22,9 @@ export async function precompress(folder: string): Promise<void> {
       const content = await readFile(path);
       const packedBrotli = await brotli(content, {
         params: {
-          [constants.BROTLI_PARAM_QUALITY]: 9,
+          // The copies are made once per export and sent on every visit: the smallest setting
+          // is worth its few seconds.
+          [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
           [constants.BROTLI_PARAM_SIZE_HINT]: content.length,
         },
       });
