@@ -2,7 +2,8 @@
 // and prints medians, ours as ratios to each: the blank app without router (the floor: nothing
 // we ship can be faster) and the blank app with the router (what the router alone costs). Not a
 // test: run it with `npm run bench` (`-- --runs N` for another number of runs per app, 7 by
-// default). New screens to measure are scenarios (scenarios/all_scenarios.ts).
+// default; `--files N` also lists the first screen's N biggest source files). New screens to
+// measure are scenarios (scenarios/all_scenarios.ts).
 // Exit code: 0 valid, 1 a measurement failed, 2 void (a reference's own figures varied).
 import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
@@ -26,7 +27,13 @@ import { summarizeRuns } from './bench_summary.ts';
 import { alignColumns, amount, formatTable } from './report_table.ts';
 import { scenarios } from './scenarios/all_scenarios.ts';
 import { type Scenario } from './scenarios/scenario.ts';
-import { biggest, contributionsOfFiles } from './source_contributors.ts';
+import {
+  biggest,
+  contributionsOfFiles,
+  contributorOf,
+  fileOf,
+  type OwnerOf,
+} from './source_contributors.ts';
 import { maxReferenceCv } from './statistics.ts';
 import { blankAppDir, blankRouterAppDir, buildOurApp, buildReferenceApp } from './web_builds.ts';
 
@@ -49,12 +56,27 @@ const referenceApps = [
   },
 ] as const;
 
-function runCount(): number {
-  const { values } = parseArgs({ options: { runs: { type: 'string' } } });
-  const runs = Number(values.runs ?? defaultRuns);
-  if (!Number.isInteger(runs) || runs < 1) throw new Error(`--runs must be a whole number ≥ 1`);
+type Options = {
+  runs: number;
+  /** How many of the first screen's biggest source files to list; none by default. */
+  files: number;
+};
+
+function wholeNumber(text: string, option: string, least: number): number {
+  const value = Number(text);
+  if (!Number.isInteger(value) || value < least) {
+    throw new Error(`--${option} must be a whole number ≥ ${least}`);
+  }
+  return value;
+}
+
+function benchOptions(): Options {
+  const { values } = parseArgs({
+    options: { runs: { type: 'string' }, files: { type: 'string' } },
+  });
+  const runs = wholeNumber(values.runs ?? String(defaultRuns), 'runs', 1);
   if (runs < defaultRuns) console.warn(`Only ${runs} runs per app: the medians are rough.`);
-  return runs;
+  return { runs, files: wholeNumber(values.files ?? '0', 'files', 0) };
 }
 
 const log = (text: string) => console.error(text);
@@ -123,19 +145,23 @@ const allFigures: readonly Figure[] = [
 ];
 
 /** The scripts of our first screen, as files of the build, by their share of its code. */
-async function contributorsTable(run: OurRun, buildDir: string): Promise<string> {
+async function contributorsTable(
+  run: OurRun,
+  buildDir: string,
+  { ownerOf, count, heading }: { ownerOf: OwnerOf; count: number; heading: string },
+): Promise<string> {
   const files = run.firstScreenScripts
     .map((url) => new URL(url).pathname)
     .filter((path) => path.endsWith('.js'))
     .map((path) => join(buildDir, path));
-  const totals = await contributionsOfFiles(files, projectRoot);
+  const totals = await contributionsOfFiles(files, projectRoot, ownerOf);
   const all = [...totals.values()].reduce((sum, size) => sum + size, 0);
-  const rows = biggest(totals, contributorCount).map(([owner, size]) => [
+  const rows = biggest(totals, count).map(([owner, size]) => [
     owner,
     amount('bytes', size),
     `${((size / all) * 100).toFixed(1)}%`,
   ]);
-  return alignColumns(['Contributor', 'minified', 'share'], rows);
+  return alignColumns([heading, 'minified', 'share'], rows);
 }
 
 function largeDownloads(run: OurRun): string {
@@ -146,10 +172,10 @@ function largeDownloads(run: OurRun): string {
   return large.length === 0 ? 'none' : alignColumns(['Download', 'as sent'], large);
 }
 
-type Outcome = ReturnType<typeof summarizeRuns> & Collected & { runs: number; chromium: string };
+type Outcome = ReturnType<typeof summarizeRuns> & Collected & Options & { chromium: string };
 
 async function printReport(outcome: Outcome, ourBuild: string): Promise<void> {
-  const { reports, verdict, failures, runs, lastRun } = outcome;
+  const { reports, verdict, failures, runs, files, lastRun } = outcome;
   console.log(
     `\n${runs} runs per app, alternating ours, ${referenceApps.map((app) => app.label).join(', ')} ` +
       `after a warm-up; medians; ${describeConditions()}; ` +
@@ -170,7 +196,23 @@ async function printReport(outcome: Outcome, ourBuild: string): Promise<void> {
   for (const failure of failures) console.log(`FAILED ${failure}`);
   if (lastRun === null) return;
   console.log(`\nFirst screen's ${contributorCount} biggest contributors (source maps):\n`);
-  console.log(await contributorsTable(lastRun, ourBuild));
+  console.log(
+    await contributorsTable(lastRun, ourBuild, {
+      ownerOf: contributorOf,
+      count: contributorCount,
+      heading: 'Contributor',
+    }),
+  );
+  if (files > 0) {
+    console.log(`\nFirst screen's ${files} biggest source files (source maps):\n`);
+    console.log(
+      await contributorsTable(lastRun, ourBuild, {
+        ownerOf: fileOf,
+        count: files,
+        heading: 'File',
+      }),
+    );
+  }
   console.log(`\nDownloads over ${largeDownloadBytes / 1000} kB as sent, opening to first card:\n`);
   console.log(largeDownloads(lastRun));
 }
@@ -198,7 +240,8 @@ async function writeReport(outcome: Outcome): Promise<string> {
 }
 
 async function main(): Promise<number> {
-  const runs = runCount();
+  const options = benchOptions();
+  const { runs } = options;
   const ourBuild = join(resultsDir, 'web', 'ours');
   const referenceBuilds = referenceApps.map((_, index) => join(resultsDir, 'web', `ref${index}`));
   log('Exporting our web app and the references…');
@@ -228,7 +271,7 @@ async function main(): Promise<number> {
           runs: collected.references[index] ?? [],
         })),
       ),
-      runs,
+      ...options,
       chromium,
     };
     await printReport(outcome, ourBuild);

@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 
 import { SourceMapGenerator } from 'source-map-js';
 
-import { contributions, contributorOf, unmapped } from './source_contributors.ts';
+import { contributions, contributorOf, fileOf, unmapped } from './source_contributors.ts';
 
 const root = '/project';
 
@@ -19,6 +19,24 @@ describe('contributorOf', () => {
   ];
   for (const [source, owner] of cases) {
     test(`${source} belongs to ${owner}`, () => assert.equal(contributorOf(source, root), owner));
+  }
+});
+
+describe('fileOf', () => {
+  const cases: [string, string][] = [
+    [
+      '/project/node_modules/react-native-web/dist/exports/View/index.js',
+      'react-native-web/dist/exports/View/index.js',
+    ],
+    ['/project/node_modules/expo-router/node_modules/semver/index.js', 'semver/index.js'],
+    [
+      '/project/src/features/auth/presentation/screens/login_screen.tsx',
+      'src/features/auth/presentation/screens/login_screen.tsx',
+    ],
+    ['src/main/main_app.tsx', 'src/main/main_app.tsx'],
+  ];
+  for (const [source, file] of cases) {
+    test(`${source} is ${file}`, () => assert.equal(fileOf(source, root), file));
   }
 });
 
@@ -44,4 +62,14 @@ test('each segment counts up to the next one of its line; the rest is unmapped',
     'src/app': 4,
     [unmapped]: 2,
   });
+  assert.deepEqual(
+    Object.fromEntries(contributions(code, JSON.parse(map.toString()), root, fileOf)),
+    {
+      'react/index.js': 4,
+      'src/features/auth/x.ts': 3,
+      'semver/index.js': 2,
+      'src/app/login.tsx': 4,
+      [unmapped]: 2,
+    },
+  );
 });

@@ -24,6 +24,18 @@ export function contributorOf(source: string, projectRoot: string): string {
   return folders.length === 0 ? relative : folders.slice(0, ownFolderDepth).join('/');
 }
 
+/** Who a source file is: its path inside its npm package (the innermost), or in the project. */
+export function fileOf(source: string, projectRoot: string): string {
+  const path = source.replaceAll('\\', '/');
+  const inPackages = path.lastIndexOf('node_modules/');
+  if (inPackages !== -1) return path.slice(inPackages + 'node_modules/'.length);
+  const root = `${projectRoot.replaceAll('\\', '/').replace(/\/$/, '')}/`;
+  return path.startsWith(root) ? path.slice(root.length) : path.replace(/^\/+/, '');
+}
+
+/** Names the owner of a source file: `contributorOf` or `fileOf`. */
+export type OwnerOf = (source: string, projectRoot: string) => string;
+
 /**
  * Characters of generated code per contributor: each mapped segment runs to the next segment of
  * its line, or to the line's end.
@@ -32,6 +44,7 @@ export function contributions(
   code: string,
   map: RawSourceMap,
   projectRoot: string,
+  ownerOf: OwnerOf = contributorOf,
 ): Map<string, number> {
   const lines = code.split('\n');
   const segments: { line: number; column: number; owner: string }[] = [];
@@ -39,7 +52,7 @@ export function contributions(
     segments.push({
       line: mapping.generatedLine,
       column: mapping.generatedColumn,
-      owner: mapping.source == null ? unmapped : contributorOf(mapping.source, projectRoot),
+      owner: mapping.source == null ? unmapped : ownerOf(mapping.source, projectRoot),
     });
   }, undefined);
   segments.sort((a, b) => a.line - b.line || a.column - b.column);
@@ -66,6 +79,7 @@ export function contributions(
 export async function contributionsOfFiles(
   files: readonly string[],
   projectRoot: string,
+  ownerOf: OwnerOf = contributorOf,
 ): Promise<Map<string, number>> {
   const totals = new Map<string, number>();
   for (const file of files) {
@@ -73,7 +87,7 @@ export async function contributionsOfFiles(
       readFile(file, 'utf8'),
       readFile(`${file}.map`, 'utf8').then((text) => JSON.parse(text) as RawSourceMap),
     ]);
-    for (const [owner, size] of contributions(code, map, projectRoot)) {
+    for (const [owner, size] of contributions(code, map, projectRoot, ownerOf)) {
       totals.set(owner, (totals.get(owner) ?? 0) + size);
     }
   }
