@@ -320,6 +320,34 @@ describe('saving', () => {
     ]);
   });
 
+  it('fails a change made while a failing save was pending: that failure took it back', async () => {
+    const store = new MemoryTextStore();
+    const { cart } = await openCart(store);
+    await cart.addProduct(new ProductCart(rice, 2));
+    await cart.addProduct(new ProductCart(beans, 3));
+    const before = await shownAndStored(cart, store);
+
+    let failWrite = (_failure: Error) => undefined as void;
+    jest
+      .spyOn(store, 'setItem')
+      .mockImplementationOnce(() => new Promise((_done, fail) => (failWrite = fail)));
+    const first = cart.aumentarCantidadProductoFromCart('A');
+    const queued = cart.aumentarCantidadProductoFromCart('B');
+    expect(linesOf(cart)).toEqual([
+      ['A', 3],
+      ['B', 4],
+    ]);
+    await settle();
+    failWrite(new Error('disk full'));
+
+    await expect(first).rejects.toThrow('disk full');
+    await expect(queued).rejects.toThrow('disk full');
+    expect(await shownAndStored(cart, store)).toEqual(before);
+    // A change made after the failure is saved as usual.
+    await cart.deleteProduct(cart.state.products[0]!);
+    expect((await shownAndStored(cart, store)).stored.lines).toEqual([['B', 3]]);
+  });
+
   it('after a failed first save, counts nothing on a fresh install', async () => {
     const store = new MemoryTextStore();
     jest.spyOn(store, 'setItem').mockRejectedValue(new Error('disk full'));

@@ -15,12 +15,16 @@ export const cartKey = 'cart';
  * The cart, kept in the key-value store after every change. Each operation's promise settles
  * when its save does; when the save fails it rejects with the store's failure, and the cart
  * goes back to the one the store still holds, so that no screen shows a line that is not kept.
+ * Changes made while that save was pending are taken back with it, so their saves fail too.
  */
 export class CartNotifier extends StateNotifier<CartState> {
   /** The save in progress; each save waits for it, so the last write holds the newest cart. */
   private lastSave: Promise<void> = Promise.resolve();
   /** The cart as the store holds it: the one a failed save returns to. */
   private stored = new CartState();
+  private savesRequested = 0;
+  /** The last failed write, and how many saves had been asked for when it took them back. */
+  private lastFailure: { failure: unknown; savesTakenBack: number } | null = null;
   /** Settles once the stored cart has been read (or found missing or unreadable). */
   readonly loaded: Promise<void>;
 
@@ -103,7 +107,11 @@ export class CartNotifier extends StateNotifier<CartState> {
    * a single write, so no crash can leave the store without a cart.
    */
   guardarCartLocalmente(): Promise<void> {
+    const serial = (this.savesRequested += 1);
     const save = this.lastSave.then(async () => {
+      // An earlier write failed after this change was made, and took it back with its own.
+      const failed = this.lastFailure;
+      if (failed !== null && serial <= failed.savesTakenBack) throw failed.failure;
       const saving = detached(this.state);
       try {
         await this.keyValueStorageService.setKeyValue(
@@ -114,6 +122,7 @@ export class CartNotifier extends StateNotifier<CartState> {
         this.stored = saving;
       } catch (failure) {
         this.state = detached(this.stored);
+        this.lastFailure = { failure, savesTakenBack: this.savesRequested };
         throw failure;
       }
     });
