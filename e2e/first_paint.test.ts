@@ -4,7 +4,14 @@ import { after, before, test } from 'node:test';
 import { type Browser, type Page, type Route } from 'playwright-core';
 
 import { appBaseUrl } from './support/app_address.ts';
-import { button, field, phoneViewport, text, waitForPath } from './support/app_page.ts';
+import {
+  button,
+  field,
+  phoneViewport,
+  text,
+  waitForLiveField,
+  waitForPath,
+} from './support/app_page.ts';
 import { launchBrowser } from './support/browser.ts';
 import { activeDemoUser, demoPassword } from './support/journeys.ts';
 
@@ -43,11 +50,6 @@ async function holdBack(page: Page, url: RegExp): Promise<{ release(): void }> {
   });
   return { release };
 }
-
-/** Runs in the page: whether its script has started bringing it to life. */
-const scriptIsRunning = () =>
-  (window as Window & { pressesBeforeScript?: { stopped?: boolean } }).pressesBeforeScript
-    ?.stopped === true;
 
 for (const path of ['/', '/login']) {
   test(`${path} opens the login screen from its HTML: it paints and takes typing without any script`, async (t) => {
@@ -107,7 +109,7 @@ test('a field typed into before the script keeps its text, and its focus, once l
   await field(page, 'Usuario').pressSequentially('act');
   scripts.release();
   // Once live, an empty submission marks only the password.
-  await page.waitForFunction(scriptIsRunning);
+  await waitForLiveField(page, 'Usuario');
   await page.keyboard.type('ivo');
   assert.equal(await field(page, 'Usuario').inputValue(), 'activo');
   await button(page, 'Ingresar').click();
@@ -143,7 +145,7 @@ test('the text paints before the font arrives, and the swap hardly moves it', as
   t.after(close);
   const fonts = await holdBack(page, /montserrat_alternates_\d+_latin\.[0-9a-f]+\.woff2$/);
   await page.goto('/login', { waitUntil: 'commit' });
-  await page.waitForFunction(scriptIsRunning);
+  await waitForLiveField(page, 'Usuario');
   // Times out if the page waits for the font before painting.
   await page.waitForFunction(
     () => performance.getEntriesByName('first-contentful-paint').length > 0,

@@ -1,6 +1,12 @@
 import { type Browser, type BrowserContext, errors, type Page } from 'playwright-core';
 
-import { button, fillFields, phoneViewport, waitForPath } from '../support/app_page.ts';
+import {
+  button,
+  fillFields,
+  phoneViewport,
+  waitForLiveField,
+  waitForPath,
+} from '../support/app_page.ts';
 import { activeDemoUser, demoPassword } from '../support/journeys.ts';
 import { throttledPage } from './bench_conditions.ts';
 import { type RunFigures } from './bench_figures.ts';
@@ -97,8 +103,13 @@ export async function measureReference(browser: Browser, origin: string): Promis
   });
 }
 
-/** From pressing "Ingresar" to the first card of the products tab, which is pressed on arrival. */
+/**
+ * From pressing "Ingresar" to the first card of the products tab, which is pressed on arrival.
+ * Pressed once the page is live, as by someone who took a while to type: a press before that
+ * waits for the page's script and would time its download instead.
+ */
 async function signInToFirstCard(page: Page, card: VisibleTarget): Promise<number> {
+  await waitForLiveField(page, 'Usuario');
   await fillFields(page, { Usuario: activeDemoUser, Contraseña: demoPassword });
   const elapsed = await armPressToVisible(page, card, stepTimeoutMs);
   await button(page, 'Ingresar').click();

@@ -88,3 +88,15 @@ export async function waitForText(page: Page, wanted: string): Promise<void> {
 export async function fillFields(page: Page, values: Readonly<Record<string, string>>) {
   for (const [label, value] of Object.entries(values)) await field(page, label).fill(value);
 }
+
+/**
+ * Resolves once React owns the text field labelled `label` (it keeps its props on each element
+ * it has brought to life): a page drawn from its HTML takes typing before that, but its script
+ * acts on it only from then on.
+ */
+export async function waitForLiveField(page: Page, label: string): Promise<void> {
+  await page.waitForFunction((wanted) => {
+    const input = document.querySelector(`input[aria-label="${CSS.escape(wanted)}"]`);
+    return input !== null && Object.keys(input).some((key) => key.startsWith('__reactProps$'));
+  }, label);
+}
