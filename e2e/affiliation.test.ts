@@ -13,18 +13,10 @@ import {
   takePhoto,
 } from './support/affiliation.ts';
 import { apiSignIn, callApi } from './support/api.ts';
-import {
-  button,
-  fillFields,
-  field,
-  openApp,
-  text,
-  waitForPath,
-  waitForText,
-} from './support/app_page.ts';
+import { button, fillFields, openApp, text, waitForPath, waitForText } from './support/app_page.ts';
 import { launchBrowser } from './support/browser.ts';
-import { signInReadingCatalogue } from './support/catalogue.ts';
-import { activeDemoUser, newUserName, openProductsTab, signIn } from './support/journeys.ts';
+import { activeDemoUser, newUserName, signIn } from './support/journeys.ts';
+import { aStoredCart, withStoredCart } from './support/stored_cart.ts';
 
 let browser: Browser;
 before(async () => {
@@ -61,25 +53,6 @@ async function openTab(page: Page, name: string, index: number) {
   await waitForPath(page, `/home/${index}`);
 }
 
-/** A cart of one line as the app itself stores it, filled by an affiliate's session. */
-async function aStoredCart(): Promise<string> {
-  const { page, close } = await openApp(browser, '/login');
-  try {
-    const [product] = await signInReadingCatalogue(page, activeDemoUser);
-    assert.ok(product);
-    await openProductsTab(page);
-    await text(page, product.name).first().click();
-    await field(page, 'Cantidad').fill('2');
-    await button(page, 'Agregar al carro').click();
-    await waitForPath(page, '/home/1');
-    const cart = await page.evaluate(() => localStorage.getItem('cart'));
-    assert.ok(cart !== null);
-    return cart;
-  } finally {
-    await close();
-  }
-}
-
 /** Slows the page's uploads, so that the progress of one is seen. */
 async function throttleUploads(page: Page, bytesPerSecond: number) {
   const devTools = await page.context().newCDPSession(page);
@@ -93,7 +66,7 @@ async function throttleUploads(page: Page, bytesPerSecond: number) {
 }
 
 test('a new shop applies with its position and four photos, is approved and orders', async (t) => {
-  const cart = await aStoredCart();
+  const cart = await aStoredCart(browser);
   const { page, close } = await openApp(browser, '/login', undefined, atTheShop);
   t.after(close);
   const user = await registerNewShop(page);
@@ -138,8 +111,7 @@ test('a new shop applies with its position and four photos, is approved and orde
   await waitForPath(page, '/home/0');
   await openTab(page, 'Cuenta', 2);
   await waitForText(page, 'Solicitud en proceso');
-  await page.evaluate((stored) => localStorage.setItem('cart', stored), cart);
-  await page.reload();
+  await withStoredCart(page, cart);
   await openTab(page, 'Carrito', 4);
   await waitForText(page, 'Podrá realizar pedidos cuando su afiliación esté completada');
 

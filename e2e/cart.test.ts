@@ -7,6 +7,7 @@ import { button, field, openApp, text, waitForPath, waitForText } from './suppor
 import { launchBrowser } from './support/browser.ts';
 import { centavos, shownCentavos, signInReadingCatalogue } from './support/catalogue.ts';
 import { activeDemoUser, openProductsTab } from './support/journeys.ts';
+import { storedCart } from './support/stored_cart.ts';
 
 const quantity = 3;
 
@@ -28,7 +29,7 @@ async function waitForCartBadge(page: Page, lines: number): Promise<void> {
 type StoredLine = { product: { id: string; price: number }; count: number };
 
 async function storedCartLines(page: Page): Promise<StoredLine[]> {
-  const stored = await page.evaluate(() => localStorage.getItem('cart'));
+  const stored = await storedCart(page);
   assert.ok(stored !== null, 'nothing is stored under "cart"');
   // The app's store keeps every value as its JSON form, so the cart's own text comes quoted.
   const cartText: unknown = JSON.parse(stored);

@@ -4,10 +4,11 @@ import { after, before, test } from 'node:test';
 import { type Browser, type Page } from 'playwright-core';
 
 import { apiSignIn, callApi, ordersOf } from './support/api.ts';
-import { button, field, openApp, text, waitForPath, waitForText } from './support/app_page.ts';
+import { button, openApp, text, waitForPath, waitForText } from './support/app_page.ts';
 import { launchBrowser } from './support/browser.ts';
 import { type CatalogueProduct, signInReadingCatalogue } from './support/catalogue.ts';
 import { activeDemoUser, inactiveDemoUser, openProductsTab, signIn } from './support/journeys.ts';
+import { addToCart, aStoredCart, storedCart, withStoredCart } from './support/stored_cart.ts';
 
 const inProcessDemoUser = 'enproceso@colmado.test';
 
@@ -26,15 +27,6 @@ function today(): string {
   return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
 }
 
-/** Adds `quantity` of the product from its page, back on the products tab. */
-async function addToCart(page: Page, product: CatalogueProduct, quantity: number) {
-  await text(page, product.name).first().click();
-  await waitForPath(page, `/product/${product.id}`);
-  await field(page, 'Cantidad').fill(`${quantity}`);
-  await button(page, 'Agregar al carro').click();
-  await waitForPath(page, '/home/1');
-}
-
 async function openCartTab(page: Page) {
   await page.getByRole('tab', { name: 'Carrito' }).click();
   await waitForPath(page, '/home/4');
@@ -42,9 +34,6 @@ async function openCartTab(page: Page) {
 
 const confirmButton = (page: Page) =>
   page.getByRole('button', { name: /^Confirmar pedido \$/ }).filter({ visible: true });
-
-/** The stored cart's own text, as the app keeps it under "cart". */
-const storedCart = (page: Page) => page.evaluate(() => localStorage.getItem('cart'));
 
 test('an affiliated shop fills its cart, orders it once and finds the order on top', async (t) => {
   const { page, close } = await openApp(browser, '/login');
@@ -143,29 +132,8 @@ test('a repeated post stores one order; another account neither sees nor may lis
   assert.ok(!own.some(({ number }) => number === after[0]?.number));
 });
 
-/** A cart of one line, as the app itself stores it, from an affiliated shop's session. */
-async function aStoredCart(): Promise<string> {
-  const { page, close } = await openApp(browser, '/login');
-  try {
-    const [product] = await signInReadingCatalogue(page, activeDemoUser);
-    assert.ok(product);
-    await openProductsTab(page);
-    await addToCart(page, product, 3);
-    const cart = await storedCart(page);
-    assert.ok(cart !== null);
-    return cart;
-  } finally {
-    await close();
-  }
-}
-
-async function withStoredCart(page: Page, cart: string) {
-  await page.evaluate((text) => localStorage.setItem('cart', text), cart);
-  await page.reload();
-}
-
 test('shops without a completed affiliation see the total and the way to it, no order', async (t) => {
-  const cart = await aStoredCart();
+  const cart = await aStoredCart(browser);
   const cases: [string, string][] = [
     [inactiveDemoUser, 'Aún no estás afiliado'],
     [inProcessDemoUser, 'Podrá realizar pedidos cuando su afiliación esté completada'],
@@ -188,7 +156,7 @@ test('shops without a completed affiliation see the total and the way to it, no 
 });
 
 test('a cart whose prices were altered on the device is refused and kept', async (t) => {
-  const cart = JSON.parse((await aStoredCart()) ?? '""') as string;
+  const cart = JSON.parse((await aStoredCart(browser)) ?? '""') as string;
   const altered = cart
     .replace(/"price":[0-9.]+/g, '"price":1.0')
     .replace(/"total":[0-9.]+/, '"total":3.0');
