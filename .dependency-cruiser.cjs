@@ -32,9 +32,11 @@ module.exports = {
     },
     {
       name: 'route-files-are-imported-by-no-one',
-      comment: 'The router finds them by their place; code takes screens from the features.',
+      comment:
+        'The router finds them by their place; code takes screens from the features. The ' +
+        'background prefetch only fetches a route ahead, as the router would.',
       severity: 'error',
-      from: {},
+      from: { pathNot: '^src/main/use_background_prefetch\\.ts$' },
       to: { path: '^src/app/' },
     },
     {

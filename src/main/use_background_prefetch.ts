@@ -7,12 +7,13 @@ function loadWhatSignInNeeds(): void {
   // A failed download is only a missed head start: the first request, or opening the screen,
   // loads it again and reports a failure there.
   loadHttpLibrary().catch(() => undefined);
-  import('@/features/home/presentation/screen/home_screen').catch(() => undefined);
+  // The route file itself: its chunk would otherwise be fetched only once signed in.
+  import('@/app/home/[page]').catch(() => undefined);
 }
 
 /**
  * Once the page has loaded, fetches in the background the code that signing in needs (the HTTP
- * library and the home screen), so that it does not wait for their download. Browsers load
+ * library and the home route), so that it does not wait for their download. Browsers load
  * each page's code when it is first opened; phones carry all of it already.
  */
 export function useBackgroundPrefetch(): void {

@@ -59,25 +59,37 @@ async function showHome(page: number) {
 }
 
 describe('HomeScreen', () => {
-  test.each([0, 1, 4])(
-    'on page %i shows that page alone, the others kept laid out but hidden and untouchable',
-    async (current) => {
-      await showHome(current);
+  test.each([0, 1, 4])('on page %i mounts that page alone', async (current) => {
+    draws.clear();
+    await showHome(current);
 
-      pageNames.forEach((name, index) => {
-        const page = screen.getByText(`${name} 0`, { includeHiddenElements: true });
-        const styles = stylesOut(page);
-        // Lists measure their window: a page out of the layout would have them draw everything.
-        expect(styles.some((style) => style.display === 'none')).toBe(false);
-        expect(styles.some((style) => style.pointerEvents === 'none')).toBe(index !== current);
-        if (index === current) expect(page).toBeVisible();
-        else expect(page).not.toBeVisible();
-      });
-      expect(screen.getAllByRole('button')).toEqual([
-        screen.getByRole('button', { name: `${pageNames[current]} 0` }),
-      ]);
-    },
-  );
+    expect([...draws.keys()]).toEqual([pageNames[current]]);
+    expect(screen.getByText(`${pageNames[current]} 0`)).toBeVisible();
+  });
+
+  test('keeps each page shown once laid out but hidden and untouchable', async () => {
+    const { rerender } = await showHome(0);
+    await rerender(<HomeScreen page={4} />);
+    await rerender(<HomeScreen page={1} />);
+
+    const shown = [0, 4, 1];
+    pageNames.forEach((name, index) => {
+      if (!shown.includes(index)) {
+        expect(screen.queryByText(`${name} 0`, { includeHiddenElements: true })).toBeNull();
+        return;
+      }
+      const page = screen.getByText(`${name} 0`, { includeHiddenElements: true });
+      const styles = stylesOut(page);
+      // Lists measure their window: a page out of the layout would have them draw everything.
+      expect(styles.some((style) => style.display === 'none')).toBe(false);
+      expect(styles.some((style) => style.pointerEvents === 'none')).toBe(index !== 1);
+      if (index === 1) expect(page).toBeVisible();
+      else expect(page).not.toBeVisible();
+    });
+    expect(screen.getAllByRole('button')).toEqual([
+      screen.getByRole('button', { name: 'Productos 0' }),
+    ]);
+  });
 
   test('keeps every page state over changes of page', async () => {
     const { rerender } = await showHome(2);
@@ -93,11 +105,12 @@ describe('HomeScreen', () => {
     expect(screen.getByText('Inicio 1', { includeHiddenElements: true })).not.toBeVisible();
   });
 
-  test('a change of page redraws none of the pages', async () => {
+  test('a change of page redraws none of the pages already shown', async () => {
     const { rerender } = await showHome(0);
-    const before = new Map(draws);
     await rerender(<HomeScreen page={4} />);
-    await rerender(<HomeScreen page={1} />);
+    const before = new Map(draws);
+    await rerender(<HomeScreen page={0} />);
+    await rerender(<HomeScreen page={4} />);
     expect(draws).toEqual(before);
   });
 

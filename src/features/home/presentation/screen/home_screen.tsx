@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -32,9 +32,10 @@ export function visiblePage(page: number): number {
 }
 
 /**
- * The five tab pages stacked, only `page` visible. Every page stays mounted, so its state and
- * scroll position survive a change of tab; the bottom bar paints under the bottom inset. The
- * pages mount once the session is known: opened by its address while the stored token is being
+ * The five tab pages stacked, only `page` visible. A page mounts when it is first shown and then
+ * stays mounted, so its state and scroll position survive a change of tab; signing in draws the
+ * home tab alone instead of all five. The bottom bar paints under the bottom inset. The pages
+ * mount once the session is known: opened by its address while the stored token is being
  * checked, they would load the catalogue and the orders without a token and show the refusal.
  */
 export function HomeScreen({ page }: { page: number }) {
@@ -47,6 +48,9 @@ function HomePages({ page }: { page: number }) {
   const { top, right, left } = useSafeAreaInsets();
   // The same elements on every draw: a change of tab redraws the page containers, not the pages.
   const pages = useMemo(() => homePages.map((Page, index) => <Page key={index} />), []);
+  // The pages shown so far; one set while rendering joins before anything is drawn.
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([current]));
+  if (!shown.has(current)) setShown(new Set([...shown, current]));
   return (
     <View style={[styles.screen, { paddingTop: top, paddingRight: right, paddingLeft: left }]}>
       <SafeAreaInsetsContext.Provider value={consumedInsets}>
@@ -57,7 +61,7 @@ function HomePages({ page }: { page: number }) {
               aria-hidden={index !== current}
               style={[StyleSheet.absoluteFill, index !== current && hiddenPage]}
             >
-              {page}
+              {shown.has(index) && page}
             </View>
           ))}
         </View>
