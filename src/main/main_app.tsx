@@ -14,6 +14,7 @@ import { SnackBarHost } from '@/shared/widgets/snack_bar';
 
 import { useCanDrawPage } from './use_can_draw_page';
 import { useBackgroundPrefetch } from './use_background_prefetch';
+import { useCatalogueAhead } from './use_catalogue_ahead';
 
 const theme = new AppTheme().getTheme();
 
@@ -25,6 +26,7 @@ export function MainApp() {
   const [fontsLoaded, fontError] = useFonts(appFonts);
   const canDrawPage = useCanDrawPage();
   useBackgroundPrefetch();
+  useCatalogueAhead();
   // From the first commit on, React's own handlers see every press.
   useLayoutEffect(stopNotingPresses, []);
   // Browsers draw with a fallback face until the font arrives. On phones the font is in the
