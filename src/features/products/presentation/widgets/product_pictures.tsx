@@ -1,6 +1,6 @@
 import { Image, type ImageSource } from 'expo-image';
 import { useState } from 'react';
-import { FlatList, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
 
 import { type Image as ProductImage } from '@/shared/infrastructure/entities/image';
 
@@ -27,7 +27,11 @@ type ProductPicturesProps = {
   label: string;
 };
 
-/** The product's pictures as a strip of square pages, one per picture, across the given width. */
+/**
+ * The product's pictures as a strip of square pages, one per picture, across the given width.
+ * A plain scroll row: a product has a few pictures, and a virtualized list in every card of a
+ * grid cost more to draw than the pictures themselves.
+ */
 export function ProductPictures({ images, label }: ProductPicturesProps) {
   const [width, setWidth] = useState(0);
   const pageWidth = Math.floor(width * pageFraction);
@@ -36,28 +40,28 @@ export function ProductPictures({ images, label }: ProductPicturesProps) {
   return (
     <View style={styles.strip} onLayout={onLayout} testID="product-pictures">
       {pageWidth > 0 && (
-        <FlatList
+        <ScrollView
           // A keyboard reaches the strip and its arrow keys scroll it.
           focusable
           role="group"
           aria-label={`Fotos de ${label}`}
           horizontal
-          data={pagesOf(images)}
-          keyExtractor={(page) => page.key}
           snapToInterval={pageWidth}
           decelerationRate="fast"
           disableIntervalMomentum
           showsHorizontalScrollIndicator={false}
-          renderItem={({ item }) => (
+        >
+          {pagesOf(images).map((page) => (
             <Image
-              source={item.source}
+              key={page.key}
+              source={page.source}
               accessibilityLabel={label}
               contentFit="cover"
               transition={fadeInMs}
               style={[styles.picture, { width: pageWidth }]}
             />
-          )}
-        />
+          ))}
+        </ScrollView>
       )}
     </View>
   );
