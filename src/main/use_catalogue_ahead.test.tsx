@@ -30,13 +30,13 @@ async function signedOutApp() {
       return [];
     },
   });
-  const app = await renderScreen(<AppRoot />, {
+  const view = await renderScreen(<AppRoot />, {
     overrides: [
       authProvider.overrideWithValue(session),
       productRepositoryProvider.overrideWith(() => repository),
     ],
   });
-  return { ...app, session, pagesAsked };
+  return { ...view, session, pagesAsked };
 }
 
 describe('useCatalogueAhead', () => {
