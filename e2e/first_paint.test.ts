@@ -7,6 +7,7 @@ import { appBaseUrl } from './support/app_address.ts';
 import {
   button,
   field,
+  fillFields,
   phoneViewport,
   text,
   waitForLiveField,
@@ -99,6 +100,39 @@ test('what is typed and pressed before the script arrives counts once it has: th
   // The guard decides on a page opened by its address.
   await page.goto('/login');
   await waitForPath(page, '/home/0');
+});
+
+test('signing in on a loaded page downloads no code and no font: they came while it was shown', async (t) => {
+  const { page, close } = await newPage();
+  t.after(close);
+  await page.goto('/login');
+  await waitForLiveField(page, 'Usuario');
+  // The icon fonts come in the background while the page is shown, after its scripts.
+  await page.waitForFunction(
+    (files) =>
+      files.every((file) =>
+        performance.getEntriesByType('resource').some(({ name }) => name.includes(file)),
+      ),
+    ['/material_icons.', '/material_community_icons.'],
+  );
+  await page.waitForLoadState('networkidle');
+  const fetchedLate: string[] = [];
+  page.on('request', (request) => {
+    if (['script', 'font'].includes(request.resourceType())) {
+      fetchedLate.push(new URL(request.url()).pathname);
+    }
+  });
+
+  await fillFields(page, { Usuario: activeDemoUser, Contraseña: demoPassword });
+  await button(page, 'Ingresar').click();
+  await waitForPath(page, '/home/0');
+  // The tab bar and the cards draw icons; their fonts would be asked for as they mount.
+  await page.getByRole('tab', { name: 'Productos' }).waitFor();
+  await page.getByRole('button', { name: 'Agregar al carrito' }).first().waitFor();
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+  assert.deepEqual(fetchedLate, []);
 });
 
 test('a field typed into before the script keeps its text, and its focus, once live', async (t) => {

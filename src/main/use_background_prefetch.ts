@@ -9,11 +9,19 @@ function loadWhatSignInNeeds(): void {
   loadHttpLibrary().catch(() => undefined);
   // The route file itself: its chunk would otherwise be fetched only once signed in.
   import('@/app/home/[page]').catch(() => undefined);
+  // The icon fonts, so that the home screen's icons draw at once instead of swapping in.
+  const iconSets = [
+    import('@/shared/widgets/icons/material_community_subset'),
+    import('@/shared/widgets/icons/material_subset'),
+  ];
+  for (const iconSet of iconSets) {
+    iconSet.then(({ default: icons }) => icons.loadFont()).catch(() => undefined);
+  }
 }
 
 /**
- * Once the page has loaded, fetches in the background the code that signing in needs (the HTTP
- * library and the home route), so that it does not wait for their download. Browsers load
+ * Once the page has loaded, fetches in the background what signing in needs (the HTTP library,
+ * the home route and the icon fonts), so that it does not wait for their download. Browsers load
  * each page's code when it is first opened; phones carry all of it already.
  */
 export function useBackgroundPrefetch(): void {

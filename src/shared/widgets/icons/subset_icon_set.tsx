@@ -14,7 +14,7 @@ export function subsetIconSet(
   const Icons = createIconSet(glyphs, fontFamily, fontFile);
   type Props = Omit<ComponentProps<typeof Icons>, 'name'> & { name: string };
 
-  return function SubsetIcon({ name, ...props }: Props) {
+  function SubsetIcon({ name, ...props }: Props) {
     if (__DEV__ && !Object.hasOwn(glyphs, name)) {
       console.warn(`No code point for the icon "${name}" in the ${fontFamily} glyph map`);
     }
@@ -30,5 +30,8 @@ export function subsetIconSet(
         importantForAccessibility="no-hide-descendants"
       />
     );
-  };
+  }
+  // Loading the font ahead lets every icon draw with it at once, rather than each mounting
+  // without it and asking for it.
+  return Object.assign(SubsetIcon, { loadFont: Icons.loadFont });
 }
