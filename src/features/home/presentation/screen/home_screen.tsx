@@ -48,7 +48,8 @@ function HomePages({ page }: { page: number }) {
   const { top, right, left } = useSafeAreaInsets();
   // The same elements on every draw: a change of tab redraws the page containers, not the pages.
   const pages = useMemo(() => homePages.map((Page, index) => <Page key={index} />), []);
-  // The pages shown so far; one set while rendering joins before anything is drawn.
+  // The pages shown so far. A page shown for the first time joins during this render, so it is
+  // drawn at once.
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([current]));
   if (!shown.has(current)) setShown(new Set([...shown, current]));
   return (
