@@ -7,14 +7,13 @@ import { appBaseUrl } from './support/app_address.ts';
 import {
   button,
   field,
-  fillFields,
   phoneViewport,
   text,
   waitForLiveField,
   waitForPath,
 } from './support/app_page.ts';
 import { launchBrowser } from './support/browser.ts';
-import { activeDemoUser, demoPassword } from './support/journeys.ts';
+import { activeDemoUser, demoPassword, signIn } from './support/journeys.ts';
 
 let browser: Browser;
 before(async () => {
@@ -123,9 +122,7 @@ test('signing in on a loaded page downloads no code and no font: they came while
     }
   });
 
-  await fillFields(page, { Usuario: activeDemoUser, Contraseña: demoPassword });
-  await button(page, 'Ingresar').click();
-  await waitForPath(page, '/home/0');
+  await signIn(page);
   // The tab bar and the cards draw icons; their fonts would be asked for as they mount.
   await page.getByRole('tab', { name: 'Productos' }).waitFor();
   await page.getByRole('button', { name: 'Agregar al carrito' }).first().waitFor();
