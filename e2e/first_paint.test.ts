@@ -101,6 +101,19 @@ test('what is typed and pressed before the script arrives counts once it has: th
   await waitForPath(page, '/home/0');
 });
 
+test('"Crea una aquí" pressed before the script arrives opens the registration page once it has', async (t) => {
+  const { page, close } = await newPage();
+  t.after(close);
+  const scripts = await holdBack(page, /\/_expo\/static\/js\/web\/entry-[^/]*\.js$/);
+  await page.goto('/login', { waitUntil: 'commit' });
+  await button(page, 'Crea una aquí').click();
+  assert.equal(new URL(page.url()).pathname, '/login');
+
+  scripts.release();
+  await waitForPath(page, '/register');
+  await text(page, 'Nueva cuenta').waitFor();
+});
+
 test('signing in on a loaded page downloads no code and no font: they came while it was shown', async (t) => {
   const { page, close } = await newPage();
   t.after(close);

@@ -1,10 +1,9 @@
-import { useEffectEvent, useLayoutEffect } from 'react';
 import { Button } from 'react-native-paper';
 
 import { appTextStyles } from '@/config/theme/app_theme';
 
-import { takePressBeforeScript } from './presses_before_script';
 import { buttonTouchTarget } from './touch_target';
+import { usePressBeforeScript } from './use_press_before_script';
 
 type CustomFilledButtonProps = {
   onPressed: () => void;
@@ -14,12 +13,7 @@ type CustomFilledButtonProps = {
 };
 
 export function CustomFilledButton({ onPressed, text, buttonColor }: CustomFilledButtonProps) {
-  // A press on the page's HTML before its script arrived counts once the button is live. The
-  // fields before it in the page have taken their early typing by then.
-  const takeEarlyPress = useEffectEvent(() => {
-    if (takePressBeforeScript(text)) onPressed();
-  });
-  useLayoutEffect(() => takeEarlyPress(), []);
+  usePressBeforeScript(text, onPressed);
   return (
     <Button
       mode="contained"

@@ -1,15 +1,6 @@
+import { endedPress, notePresses } from '@/shared/testing/presses_before_script';
+
 import { stopNotingPresses, takePressBeforeScript } from './presses_before_script';
-
-/** A press whose dispatch has ended, as the page's inline script notes it. */
-function endedPress(text: string) {
-  const event = new Event('click');
-  new EventTarget().dispatchEvent(event);
-  return { text, event };
-}
-
-function notePresses(...presses: { text: string; event: Event }[]) {
-  window.pressesBeforeScript = presses;
-}
 
 const nextMicrotask = () => new Promise<void>((done) => queueMicrotask(done));
 

@@ -5,6 +5,7 @@ import { push } from '@/config/router/navigation';
 import { CustomError } from '@/core/http';
 import { KeyValueStorageServiceImpl } from '@/shared/infrastructure/services/key_value_storage_service_impl';
 import { MemoryTextStore } from '@/shared/testing/memory_text_store';
+import { endedPress, notePresses } from '@/shared/testing/presses_before_script';
 import { renderScreen } from '@/shared/testing/render_screen';
 
 import { type AuthRepository } from '../../domain/repositories/auth_repository';
@@ -99,6 +100,18 @@ describe('LoginScreen page', () => {
   it('pushes the registration page from "Crea una aquí"', async () => {
     await showLogin();
     await fireEvent.press(screen.getByRole('button', { name: 'Crea una aquí' }));
+    expect(push).toHaveBeenCalledWith('/register');
+  });
+
+  it('pushes the registration page once live for a press on "Crea una aquí" in its HTML', async () => {
+    jest.mocked(push).mockClear();
+    notePresses(endedPress('Crea una aquí'));
+    try {
+      await showLogin();
+    } finally {
+      delete window.pressesBeforeScript;
+    }
+    expect(push).toHaveBeenCalledTimes(1);
     expect(push).toHaveBeenCalledWith('/register');
   });
 

@@ -3,6 +3,7 @@ import { Button, Text } from 'react-native-paper';
 
 import { push } from '@/config/router/navigation';
 import { buttonTouchTarget } from '@/shared/widgets/touch_target';
+import { usePressBeforeScript } from '@/shared/widgets/use_press_before_script';
 
 type AuthLinkRowProps = {
   question: string;
@@ -13,10 +14,13 @@ type AuthLinkRowProps = {
 
 /** The centred row that leads from one of the sign-in and registration pages to the other. */
 export function AuthLinkRow({ question, action, path }: AuthLinkRowProps) {
+  const open = () => push(path);
+  // Both pages are drawn from their HTML, where the link can be pressed before the script runs.
+  usePressBeforeScript(action, open);
   return (
     <View style={styles.row}>
       <Text>{question}</Text>
-      <Button mode="text" contentStyle={buttonTouchTarget} onPress={() => push(path)}>
+      <Button mode="text" contentStyle={buttonTouchTarget} onPress={open}>
         {action}
       </Button>
     </View>
