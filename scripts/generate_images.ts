@@ -25,17 +25,31 @@ const root = join(import.meta.dirname, '..');
 type Output = {
   file: string;
   svg: string;
-  kind: 'jpeg' | 'png';
-  resize?: number;
+  kind: 'jpeg' | 'png' | 'webp';
+  /** The width to scale to, keeping the drawing's proportions. */
+  width?: number;
   budgetKb: number;
 };
 
 const jpegQuality = 80;
+const webpQuality = 75;
+/**
+ * The browser's copies of the welcome picture: the widths that cover the top of a 360-px-wide
+ * phone screen at 1×, at 2×, and the drawing's own width. Phones ship the JPEG.
+ */
+const welcomePictureWidths = [400, 800, 1080];
 const frameDelayMs = 90;
 
 function outputs(): Output[] {
   return [
     { file: 'assets/images/mainHomePicture.jpg', svg: shopFront(), kind: 'jpeg', budgetKb: 150 },
+    ...welcomePictureWidths.map((width): Output => ({
+      file: `assets/images/mainHomePicture-${width}.webp`,
+      svg: shopFront(),
+      kind: 'webp',
+      width,
+      budgetKb: 40,
+    })),
     ...banners().map((svg, i): Output => ({
       file: `assets/images/banner${i + 1}.jpg`,
       svg,
@@ -50,7 +64,7 @@ function outputs(): Output[] {
       file: 'assets/images/favicon.png',
       svg: appIcon(true),
       kind: 'png',
-      resize: 48,
+      width: 48,
       budgetKb: 10,
     },
     { file: 'assets/images/splash-icon.png', svg: splashIcon(), kind: 'png', budgetKb: 100 },
@@ -65,14 +79,15 @@ function outputs(): Output[] {
   ];
 }
 
-async function render({ file, svg, kind, resize }: Output): Promise<void> {
-  let image = sharp(Buffer.from(svg));
-  if (resize !== undefined) image = image.resize(resize, resize);
-  image =
-    kind === 'jpeg'
-      ? image.jpeg({ quality: jpegQuality, mozjpeg: true })
-      : image.png({ compressionLevel: 9, palette: true });
-  await image.toFile(file);
+function encode(image: sharp.Sharp, kind: Output['kind']): sharp.Sharp {
+  if (kind === 'jpeg') return image.jpeg({ quality: jpegQuality, mozjpeg: true });
+  if (kind === 'webp') return image.webp({ quality: webpQuality, effort: 6 });
+  return image.png({ compressionLevel: 9, palette: true });
+}
+
+async function render({ file, svg, kind, width }: Output): Promise<void> {
+  const image = sharp(Buffer.from(svg));
+  await encode(width === undefined ? image : image.resize({ width }), kind).toFile(file);
 }
 
 async function renderLoader(file: string): Promise<void> {

@@ -22,6 +22,7 @@ const buildFiles: Record<string, string> = {
   '_expo/static/js/web/entry-0a1b2c.js': bundle,
   'assets/assets/images/banner1.9f8e7d.jpg': 'jpeg',
   'favicon.ico': 'icon',
+  'robots.txt': 'User-agent: *\nDisallow: /api/\n',
   '.secret': 'not for the web',
   'cart/index.html': cartPage,
 };
@@ -71,6 +72,12 @@ describe('with a web root', () => {
       { path: '/Cart', body: indexPage, type: /^text\/html/, cache: 'no-cache' },
       { path: '/.secret', body: indexPage, type: /^text\/html/, cache: 'no-cache' },
       { path: '/favicon.ico', body: 'icon', type: /^image\//, cache: 'no-cache' },
+      {
+        path: '/robots.txt',
+        body: 'User-agent: *\nDisallow: /api/\n',
+        type: /^text\/plain/,
+        cache: 'no-cache',
+      },
       {
         path: '/_expo/static/js/web/entry-0a1b2c.js',
         body: bundle,
@@ -244,6 +251,12 @@ test('a static export sends "/" on to the sign-in page and answers each address 
       assert.equal(response.status, 200, path);
       assert.equal(await response.text(), body, path);
       assert.equal(response.headers.get('cache-control'), 'no-cache', path);
+    }
+    // Crawlers read these by name: a page in their place is a file full of errors to them.
+    for (const path of ['/robots.txt', '/sitemap.xml']) {
+      const response = await fetch(`${origin}${path}`);
+      assert.equal(response.status, 404, path);
+      assert.deepEqual(await response.json(), { hasError: true, message: 'Not found' }, path);
     }
   } finally {
     await server.close();

@@ -4,6 +4,10 @@ import { type PropsWithChildren } from 'react';
 import { fallbackFontFaces } from '@/config/theme/app_fonts';
 import { notePressesSource } from '@/shared/widgets/presses_before_script';
 
+/** What search engines show under the app's name. */
+const description =
+  'Pedidos para colmados del programa de abastecimiento: catálogo con precios, carrito y tus órdenes.';
+
 /**
  * The page every route of the web export is rendered into: the screen's markup and styles are
  * in it, so it paints before any script has run. The router supplies the styles, the font
@@ -17,6 +21,7 @@ export function RootHtml({ children }: PropsWithChildren) {
       <head>
         <meta charSet="utf-8" />
         <title>Colmados</title>
+        <meta name="description" content={description} />
         <meta httpEquiv="X-UA-Compatible" content="IE=edge" />
         <meta name="viewport" content="width=device-width, initial-scale=1, shrink-to-fit=no" />
         <ScrollViewStyleReset />

@@ -12,13 +12,18 @@ export function cacheControlFor(relativePath: string): string {
     : revalidateCacheControl;
 }
 
+/** Files that crawlers ask for by name: one the build lacks is missing, not a page. */
+const crawlerFiles = new Set(['/robots.txt', '/sitemap.xml']);
+
 /**
  * A GET of a path that is no file opens the app there (its router decides what to show),
- * except inside the hashed folders: a missing bundle must fail, not turn into a page.
+ * except inside the hashed folders, where a missing bundle must fail, and for the crawlers'
+ * files, which they would read the page as.
  */
 export function opensAppOnMiss(method: string, urlPath: string): boolean {
   return (
     (method === 'GET' || method === 'HEAD') &&
-    !hashedFolders.some((folder) => urlPath.startsWith(`/${folder}`))
+    !hashedFolders.some((folder) => urlPath.startsWith(`/${folder}`)) &&
+    !crawlerFiles.has(urlPath)
   );
 }

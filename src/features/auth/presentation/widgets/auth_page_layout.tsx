@@ -1,8 +1,6 @@
 import { type ReactNode } from 'react';
 import {
   type DimensionValue,
-  Image,
-  type ImageSourcePropType,
   Keyboard,
   Platform,
   Pressable,
@@ -14,8 +12,10 @@ import {
 } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-// The platform's own picture view: the first screen carries no picture library.
-const welcomePicture: ImageSourcePropType = require('../../../../../assets/images/mainHomePicture.jpg');
+import { WelcomePicture } from '@/shared/widgets/welcome_picture';
+
+/** The picture's box is the window's width and a third of its height; the picture is 3:2. */
+const pictureSizes = 'max(100vw, 50vh)';
 
 /** A tap outside every field closes the keyboard. */
 function DismissKeyboardOnTap({ children }: { children: ReactNode }) {
@@ -71,7 +71,7 @@ export function AuthPageLayout({ children }: { children: ReactNode }) {
     >
       <DismissKeyboardOnTap>
         <View aria-hidden style={shares.picture}>
-          <Image source={welcomePicture} resizeMode="cover" style={StyleSheet.absoluteFill} />
+          <WelcomePicture sizes={pictureSizes} />
         </View>
         <View style={[styles.panel, shares.panel, { backgroundColor: colors.background }]}>
           {children}
