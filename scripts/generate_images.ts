@@ -79,7 +79,9 @@ function outputs(): Output[] {
   ];
 }
 
-function encode(image: sharp.Sharp, kind: Output['kind']): sharp.Sharp {
+type Image = ReturnType<typeof sharp>;
+
+function encode(image: Image, kind: Output['kind']): Image {
   if (kind === 'jpeg') return image.jpeg({ quality: jpegQuality, mozjpeg: true });
   if (kind === 'webp') return image.webp({ quality: webpQuality, effort: 6 });
   return image.png({ compressionLevel: 9, palette: true });

@@ -40,16 +40,21 @@ export type ExportOptions = {
   sourceMaps?: boolean;
 };
 
-/** Exports an Expo project for the web into `outputDir`, with packed copies of its text files. */
-export async function exportWebApp({
-  outputDir,
-  projectDir = projectRoot,
-  env = {},
-  quiet = false,
-  sourceMaps = false,
-}: ExportOptions): Promise<void> {
+export type Platform = 'web' | 'android' | 'ios';
+
+/** Exports an Expo project for one platform into `outputDir`. */
+export async function exportApp(
+  platform: Platform,
+  {
+    outputDir,
+    projectDir = projectRoot,
+    env = {},
+    quiet = false,
+    sourceMaps = false,
+  }: ExportOptions,
+): Promise<void> {
   // --clear: a cached bundle would keep the values an earlier export inlined.
-  const args = [expoCli, 'export', '-p', 'web', '--output-dir', outputDir, '--clear'];
+  const args = [expoCli, 'export', '-p', platform, '--output-dir', outputDir, '--clear'];
   if (sourceMaps) args.push('--source-maps');
   const child = spawn(process.execPath, args, {
     cwd: projectDir,
@@ -66,7 +71,12 @@ export async function exportWebApp({
       else failed(new Error(`expo export failed (exit ${code})\n${output}`));
     });
   });
-  await precompress(outputDir);
+}
+
+/** Exports an Expo project for the web into `outputDir`, with packed copies of its text files. */
+export async function exportWebApp(options: ExportOptions): Promise<void> {
+  await exportApp('web', options);
+  await precompress(options.outputDir);
 }
 
 /**

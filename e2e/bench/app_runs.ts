@@ -96,10 +96,20 @@ async function openFirstScreen(
   };
 }
 
-/** A reference app's first screen. */
-export async function measureReference(browser: Browser, origin: string): Promise<RunFigures> {
+/** A reference app's first screen, then each scenario's floor on it, in the same profile. */
+export async function measureReference(
+  browser: Browser,
+  origin: string,
+  scenarios: readonly Scenario[],
+): Promise<RunFigures> {
   return inNewContext(browser, origin, async (context) => {
-    return (await openFirstScreen(context, referenceFirstScreen)).figures;
+    const { page, figures } = await openFirstScreen(context, referenceFirstScreen);
+    await page.close();
+    for (const scenario of scenarios) {
+      const visit = { context, origin, firstScreen: { ...figures }, timeoutMs: stepTimeoutMs };
+      Object.assign(figures, await scenario.measureReference?.(visit));
+    }
+    return figures;
   });
 }
 

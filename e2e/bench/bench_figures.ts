@@ -2,7 +2,8 @@ export type Figure = {
   /** The figure's name in each run's record. */
   key: string;
   label: string;
-  unit: 'bytes' | 'ms';
+  /** A score is out of 100; a shift is Lighthouse's layout-shift figure, without a unit. */
+  unit: 'bytes' | 'ms' | 'score' | 'shift';
   /** Measured on the reference apps too, so that ours is given as a ratio to each. */
   compared: boolean;
 };

@@ -5,9 +5,16 @@ import { type Summary } from './statistics.ts';
 const dash = '—';
 
 export function amount(unit: Figure['unit'], value: number): string {
-  return unit === 'bytes'
-    ? `${(value / 1000).toLocaleString('en-US', { minimumFractionDigits: 1, maximumFractionDigits: 1 })} kB`
-    : `${Math.round(value).toLocaleString('en-US')} ms`;
+  switch (unit) {
+    case 'bytes':
+      return `${(value / 1000).toLocaleString('en-US', { minimumFractionDigits: 1, maximumFractionDigits: 1 })} kB`;
+    case 'ms':
+      return `${Math.round(value).toLocaleString('en-US')} ms`;
+    case 'score':
+      return String(Math.round(value));
+    case 'shift':
+      return value.toFixed(3);
+  }
 }
 
 const percent = (summary: Summary | null | undefined) =>

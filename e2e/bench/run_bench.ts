@@ -2,7 +2,9 @@
 // and prints medians, ours as ratios to each: the blank app without router (the floor: nothing
 // we ship can be faster) and the blank app with the router (what the router alone costs). Not a
 // test: run it with `npm run bench` (`-- --runs N` for another number of runs per app, 7 by
-// default; `--files N` also lists the first screen's N biggest source files). New screens to
+// default; `--files N` also lists the first screen's N biggest source files; `--only "first
+// visit,cart tab"` measures only the scenarios named; `--no-phones` leaves out the phone
+// bundles, which it otherwise exports and sizes beside the references'). New screens to
 // measure are scenarios (scenarios/all_scenarios.ts).
 // Exit code: 0 valid, 1 a measurement failed, 2 void (a reference's own figures varied).
 import { mkdir, writeFile } from 'node:fs/promises';
@@ -23,6 +25,7 @@ import {
   signInFigures,
 } from './bench_figures.ts';
 import { type BenchServer, startBenchServer } from './bench_servers.ts';
+import { measurePhoneBundles, type PhoneBundles, phoneBundlesTable } from './phone_bundles.ts';
 import { summarizeRuns } from './bench_summary.ts';
 import { alignColumns, amount, formatTable } from './report_table.ts';
 import { scenarios } from './scenarios/all_scenarios.ts';
@@ -60,6 +63,10 @@ type Options = {
   runs: number;
   /** How many of the first screen's biggest source files to list; none by default. */
   files: number;
+  /** The scenarios to measure after sign-in: all by default. */
+  chosen: readonly Scenario[];
+  /** Whether to export and size the phone bundles. */
+  phones: boolean;
 };
 
 function wholeNumber(text: string, option: string, least: number): number {
@@ -70,13 +77,35 @@ function wholeNumber(text: string, option: string, least: number): number {
   return value;
 }
 
+function chosenScenarios(names: string | undefined): readonly Scenario[] {
+  if (names === undefined) return scenarios;
+  const wanted = names.split(',').map((name) => name.trim());
+  const unknown = wanted.filter((name) => !scenarios.some((scenario) => scenario.name === name));
+  if (unknown.length > 0) {
+    const known = scenarios.map((scenario) => `"${scenario.name}"`).join(', ');
+    throw new Error(`--only names no scenario: ${unknown.join(', ')} (there are ${known})`);
+  }
+  return scenarios.filter((scenario) => wanted.includes(scenario.name));
+}
+
 function benchOptions(): Options {
   const { values } = parseArgs({
-    options: { runs: { type: 'string' }, files: { type: 'string' } },
+    allowNegative: true,
+    options: {
+      runs: { type: 'string' },
+      files: { type: 'string' },
+      only: { type: 'string' },
+      phones: { type: 'boolean', default: true },
+    },
   });
   const runs = wholeNumber(values.runs ?? String(defaultRuns), 'runs', 1);
   if (runs < defaultRuns) console.warn(`Only ${runs} runs per app: the medians are rough.`);
-  return { runs, files: wholeNumber(values.files ?? '0', 'files', 0) };
+  return {
+    runs,
+    files: wholeNumber(values.files ?? '0', 'files', 0),
+    chosen: chosenScenarios(values.only),
+    phones: values.phones,
+  };
 }
 
 const log = (text: string) => console.error(text);
@@ -100,7 +129,7 @@ async function collect(
   browser: Browser,
   ours: BenchServer & { productNames: string[] },
   references: readonly BenchServer[],
-  runs: number,
+  { runs, chosen }: Options,
 ): Promise<Collected> {
   const collected: Collected = {
     ours: [],
@@ -110,7 +139,7 @@ async function collect(
   };
   // A step that failed would only time out again: later runs leave it out.
   let productNames: string[] | null = ours.productNames;
-  let planned: readonly Scenario[] = scenarios;
+  let planned = chosen;
   for (let run = 0; run <= runs; run += 1) {
     const tag = run === 0 ? 'warm-up' : `run ${run}/${runs}`;
     const our = await measureOurApp(browser, ours.origin, { productNames, scenarios: planned });
@@ -123,7 +152,7 @@ async function collect(
     }
     const referenceRuns: RunFigures[] = [];
     for (const [index, reference] of references.entries()) {
-      referenceRuns.push(await measureReference(browser, reference.origin));
+      referenceRuns.push(await measureReference(browser, reference.origin, planned));
       log(`${tag} ${referenceApps[index]?.label}: ${brief(referenceRuns[index] ?? {})}`);
     }
     if (run === 0) continue;
@@ -138,10 +167,10 @@ const voidRule =
   "void when any of a reference app's figures has a coefficient of variation " +
   `(sample standard deviation / mean) over its runs above ${maxReferenceCv * 100}%`;
 
-const allFigures: readonly Figure[] = [
+const figuresOf = (chosen: readonly Scenario[]): readonly Figure[] => [
   ...firstScreenFigures,
   ...signInFigures,
-  ...scenarios.flatMap((scenario) => scenario.figures),
+  ...chosen.flatMap((scenario) => scenario.figures),
 ];
 
 /** The scripts of our first screen, as files of the build, by their share of its code. */
@@ -172,7 +201,24 @@ function largeDownloads(run: OurRun): string {
   return large.length === 0 ? 'none' : alignColumns(['Download', 'as sent'], large);
 }
 
-type Outcome = ReturnType<typeof summarizeRuns> & Collected & Options & { chromium: string };
+type PhoneSizes = { ours: PhoneBundles; references: { label: string; bundles: PhoneBundles }[] };
+
+/** Our phone bundles and the references', each exported for Android and iOS. */
+async function measureAllPhoneBundles(): Promise<PhoneSizes> {
+  log('Exporting the phone bundles (ours and the references)…');
+  const phonesDir = join(resultsDir, 'phones');
+  const ours = await measurePhoneBundles(undefined, join(phonesDir, 'ours'));
+  const references = [];
+  for (const [index, app] of referenceApps.entries()) {
+    const bundles = await measurePhoneBundles(app.dir, join(phonesDir, `ref${index}`));
+    references.push({ label: app.label, bundles });
+  }
+  return { ours, references };
+}
+
+type Outcome = ReturnType<typeof summarizeRuns> &
+  Collected &
+  Options & { chromium: string; phoneSizes: PhoneSizes | null };
 
 async function printReport(outcome: Outcome, ourBuild: string): Promise<void> {
   const { reports, verdict, failures, runs, files, lastRun } = outcome;
@@ -194,6 +240,12 @@ async function printReport(outcome: Outcome, ourBuild: string): Promise<void> {
   console.log(`\nRule: ${voidRule}.`);
   console.log(verdict.void ? `VOID: ${verdict.reasons.join('; ')}.` : 'Valid.');
   for (const failure of failures) console.log(`FAILED ${failure}`);
+  if (outcome.phoneSizes !== null) {
+    console.log(
+      '\nPhone bundles (`expo export -p android|ios`, the bundle files without source maps):\n',
+    );
+    console.log(phoneBundlesTable(outcome.phoneSizes.ours, outcome.phoneSizes.references));
+  }
   if (lastRun === null) return;
   console.log(`\nFirst screen's ${contributorCount} biggest contributors (source maps):\n`);
   console.log(
@@ -234,6 +286,7 @@ async function writeReport(outcome: Outcome): Promise<string> {
     runs: { ours: outcome.ours, references: outcome.references },
     failures: outcome.failures,
     downloads: outcome.lastRun?.downloads ?? [],
+    phoneBundles: outcome.phoneSizes,
   };
   await writeFile(file, `${JSON.stringify(result, null, 2)}\n`);
   return file;
@@ -241,7 +294,6 @@ async function writeReport(outcome: Outcome): Promise<string> {
 
 async function main(): Promise<number> {
   const options = benchOptions();
-  const { runs } = options;
   const ourBuild = join(resultsDir, 'web', 'ours');
   const referenceBuilds = referenceApps.map((_, index) => join(resultsDir, 'web', `ref${index}`));
   log('Exporting our web app and the references…');
@@ -249,6 +301,7 @@ async function main(): Promise<number> {
   for (const [index, app] of referenceApps.entries()) {
     await buildReferenceApp(app.dir, referenceBuilds[index] ?? '');
   }
+  const phoneSizes = options.phones ? await measureAllPhoneBundles() : null;
 
   const ours = await startBenchServer({ webRoot: ourBuild, fullCatalogue: true });
   const references = await Promise.all(
@@ -256,15 +309,15 @@ async function main(): Promise<number> {
   );
   let browser: Browser | undefined;
   try {
-    for (const scenario of scenarios) await scenario.prepare?.(ours);
+    for (const scenario of options.chosen) await scenario.prepare?.(ours);
     browser = await launchBrowser();
     const chromium = browser.version();
     log(`Measuring in Chromium ${chromium}: ${describeConditions()}`);
-    const collected = await collect(browser, ours, references, runs);
+    const collected = await collect(browser, ours, references, options);
     const outcome = {
       ...collected,
       ...summarizeRuns(
-        allFigures,
+        figuresOf(options.chosen),
         collected.ours,
         referenceApps.map((app, index) => ({
           label: app.label,
@@ -273,6 +326,7 @@ async function main(): Promise<number> {
       ),
       ...options,
       chromium,
+      phoneSizes,
     };
     await printReport(outcome, ourBuild);
     console.log(`Written to ${await writeReport(outcome)}`);

@@ -4,7 +4,7 @@ import { delimiter, join } from 'node:path';
 import { type Browser, chromium } from 'playwright-core';
 
 // No GPU, no network calls of the browser's own (updates, sync, QUIC probes), no first-run UI.
-const launchFlags = [
+export const launchFlags = [
   '--headless',
   '--disable-gpu',
   '--disable-quic',

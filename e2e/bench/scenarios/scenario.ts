@@ -12,6 +12,16 @@ export type SignedInSession = {
   readonly timeoutMs: number;
 };
 
+/** A reference app's profile, right after its first screen was measured on a cold one. */
+export type ReferenceVisit = {
+  /** Open pages with `throttledPage(context)`, so that the bench's conditions apply. */
+  readonly context: BrowserContext;
+  readonly origin: string;
+  /** The figures of that first screen. */
+  readonly firstScreen: RunFigures;
+  readonly timeoutMs: number;
+};
+
 /** Where the bench's back end keeps its data, for a scenario to fill before the runs. */
 export type BenchData = { readonly origin: string; readonly databasePath: string };
 
@@ -29,4 +39,9 @@ export type Scenario = {
    * there: the scenario is then left out of the later runs and reported as failed.
    */
   measure(session: SignedInSession): Promise<RunFigures>;
+  /**
+   * The same step's floor on each reference app, for the scenario's compared figures: what the
+   * blank apps do where ours does this step.
+   */
+  measureReference?(visit: ReferenceVisit): Promise<RunFigures>;
 };
