@@ -217,3 +217,43 @@ test('the text paints before the font arrives, and the swap hardly moves it', as
     assert.ok(widthChange <= 0.05, `${wanted} changed width by ${(widthChange * 100).toFixed(1)}%`);
   });
 });
+
+test('the sign-in page names its picture in its HTML: a WebP copy per screen width, asked for before any script', async (t) => {
+  const { page, close } = await newPage();
+  t.after(close);
+  const requested: string[] = [];
+  page.on('request', (request) => requested.push(new URL(request.url()).pathname));
+  await page.goto('/login');
+  const picture = page.locator('img[srcset]').first();
+  await picture.waitFor();
+  const copies = (await picture.getAttribute('srcset'))
+    ?.split(',')
+    .map((candidate) => candidate.trim().split(' '))
+    .map(([url = '', width = '']) => ({ webp: url.endsWith('.webp'), width }));
+  assert.deepEqual(copies, [
+    { webp: true, width: '400w' },
+    { webp: true, width: '800w' },
+    { webp: true, width: '1080w' },
+  ]);
+  // A 360 × 800 screen at 1× takes the narrowest copy that covers its picture box.
+  assert.match(
+    await picture.evaluate((image: HTMLImageElement) => image.currentSrc),
+    /-400\.[0-9a-f]+\.webp$/,
+  );
+  const firstPreload = await page.evaluate(() =>
+    document.head.querySelector('link[rel="preload"]')?.getAttribute('as'),
+  );
+  assert.equal(firstPreload, 'image', 'the picture is the first preload of the head');
+  const firstPicture = requested.findIndex((path) => path.endsWith('.webp'));
+  const firstScript = requested.findIndex((path) => path.endsWith('.js'));
+  assert.ok(firstPicture !== -1 && firstPicture < firstScript, requested.slice(0, 4).join(', '));
+  const description = await page.locator('meta[name="description"]').getAttribute('content');
+  assert.ok((description ?? '').length > 50, 'the page has a description');
+});
+
+test('"/robots.txt" is a crawler\'s text file, not the app\'s page', async () => {
+  const answer = await fetch(`${appBaseUrl()}/robots.txt`);
+  assert.equal(answer.status, 200);
+  assert.match(answer.headers.get('content-type') ?? '', /^text\/plain/);
+  assert.match(await answer.text(), /^User-agent: \*$/m);
+});

@@ -1,6 +1,6 @@
 import { type CSSProperties } from 'react';
 
-import { type WelcomePictureProps } from './welcome_picture';
+import { type WelcomePictureProps } from './welcome_picture_props';
 
 type PictureFile = { uri: string };
 

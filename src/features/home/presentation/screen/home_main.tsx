@@ -1,5 +1,4 @@
 import { FlashList } from '@shopify/flash-list';
-import { Image, type ImageSource } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -11,10 +10,12 @@ import { CheckAuthStatusScreen } from '@/features/auth/presentation/screens/chec
 import { Product } from '@/features/products/domain/entities/product';
 import { productsProvider } from '@/features/products/presentation/providers/products_provider';
 import { ProductCard } from '@/features/products/presentation/widgets/product_card';
+import { WelcomePicture } from '@/shared/widgets/welcome_picture';
 
 import { ProductSlideShow } from '../widgets/product_slide_show';
 
-const welcomePicture: ImageSource = require('../../../../../assets/images/mainHomePicture.jpg');
+/** The picture's box is the window's width and a fifth of its height; the picture is 3:2. */
+const pictureSizes = 'max(100vw, 30vh)';
 
 /** Display records of the banners: only the name counts, the asset that the slide shows. */
 function homeBanners(): Product[] {
@@ -31,12 +32,7 @@ function HomeHeader({ banners, height }: { banners: readonly Product[]; height: 
         style={{ height: height * 0.2 }}
       >
         {/* Named by the box around it: the picture itself is presentation. */}
-        <Image
-          source={welcomePicture}
-          accessibilityLabel=""
-          contentFit="cover"
-          style={StyleSheet.absoluteFill}
-        />
+        <WelcomePicture sizes={pictureSizes} />
       </View>
       <View style={{ height: height * 0.3 }}>
         <ProductSlideShow products={banners} />
