@@ -46,6 +46,7 @@ describe('sourceHash', () => {
     ['a Metro resolver', () => write(root, 'metro.config.js', 'module.exports = { a: 1 };')],
     ['a path alias', () => write(root, 'tsconfig.json', '{"compilerOptions":{}}')],
     ['a new .env.local', () => write(root, '.env.local', 'API_URL=http://10.0.0.3/api')],
+    ['a file the export copies as it is', () => write(root, 'public/robots.txt', 'User-agent: *')],
   ])('changes after %s', async (_change, change) => {
     await change();
     expect(await sourceHash(root, '/api', {})).not.toBe(before);
