@@ -3,11 +3,10 @@ import { readdir, readFile } from 'node:fs/promises';
 import { join, relative, sep } from 'node:path';
 
 /**
- * Folders the exported web app is made from, relative to the project root (`public` is copied
- * into it as it is). Every file directly
- * at the root counts too (configuration of Expo, Babel, Metro and TypeScript, the package
- * files, `.env` and its variants): a new configuration file there changes the hash without
- * anyone having to list it.
+ * Folders the exported web app is made from, relative to the project root (the export copies
+ * `public` into it as it is). Every file directly at the root counts too (configuration of Expo,
+ * Babel, Metro and TypeScript, the package files, `.env` and its variants): a new configuration
+ * file there changes the hash without anyone having to list it.
  */
 export const webBuildFolders = ['src', 'assets', 'public'];
 
