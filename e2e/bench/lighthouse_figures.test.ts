@@ -1,7 +1,12 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { auditsBelowFullMarks, figuresOf, type LighthouseReport } from './lighthouse_figures.ts';
+import {
+  auditsBelowFullMarks,
+  figuresOf,
+  type LighthouseReport,
+  signInPageTargets,
+} from './lighthouse_figures.ts';
 
 const report: LighthouseReport = {
   categories: {
@@ -46,4 +51,31 @@ test('only weighed audits below full marks are named as costing points', () => {
   assert.deepEqual(auditsBelowFullMarks(report, 'accessibility'), ['Contrast (0)']);
   assert.deepEqual(auditsBelowFullMarks(report, 'best-practices'), []);
   assert.deepEqual(auditsBelowFullMarks(report, 'missing'), []);
+});
+
+const runOf = (performance: number, lcpMs: number, seo = 100) => ({
+  performance,
+  accessibility: 100,
+  bestPractices: 100,
+  seo,
+  lcpMs,
+});
+
+test('the sign-in page meets its targets by its medians, against the router app of the same run', () => {
+  const metBy = (ours: ReturnType<typeof runOf>[], router: number[]) =>
+    signInPageTargets(
+      ours,
+      router.map((performance) => ({ performance })),
+    ).map(({ met }) => met);
+  // Performance, LCP, accessibility, best practices, SEO.
+  assert.deepEqual(metBy([runOf(75, 2400), runOf(77, 2500), runOf(90, 9000)], [80, 82, 95]), [
+    true,
+    true,
+    true,
+    true,
+    true,
+  ]);
+  assert.deepEqual(metBy([runOf(76, 2501, 89)], [82]), [false, false, true, true, false]);
+  // A page that gave no score meets nothing.
+  assert.deepEqual(metBy([], [82]), [false, false, false, false, false]);
 });

@@ -1,4 +1,5 @@
 import { type Figure, type RunFigures } from './bench_figures.ts';
+import { summarize } from './statistics.ts';
 
 type Audit = { score: number | null; numericValue?: number; title: string };
 
@@ -59,4 +60,49 @@ export function auditsBelowFullMarks(report: LighthouseReport, category: string)
         ? [`${audit.title} (${Math.round(audit.score * 100)})`]
         : [];
     });
+}
+
+/** The values of figure `key` over the runs that have it. */
+export function valuesOf(runs: readonly RunFigures[], key: string): number[] {
+  return runs.flatMap((figures) => {
+    const value = figures[key];
+    return value === undefined ? [] : [value];
+  });
+}
+
+function medianOf(runs: readonly RunFigures[], key: string): number | null {
+  const values = valuesOf(runs, key);
+  return values.length === 0 ? null : summarize(values).median;
+}
+
+/** Points the sign-in page's performance may be behind the blank app with the router's. */
+const performanceLeeway = 5;
+const largestPaintLimitMs = 2500;
+
+/** The sign-in page's targets, by their medians, against the blank app with the router's. */
+export function signInPageTargets(
+  signInPage: readonly RunFigures[],
+  blankRouter: readonly RunFigures[],
+): { text: string; met: boolean }[] {
+  const ours = (key: string) => medianOf(signInPage, key);
+  const performance = ours('performance');
+  const floor = medianOf(blankRouter, 'performance');
+  const lcpMs = ours('lcpMs');
+  const scoreOf = (key: string) => ours(key) ?? 0;
+  return [
+    {
+      text: `performance within ${performanceLeeway} points of blank+router (${performance} vs ${floor})`,
+      met: performance !== null && floor !== null && performance >= floor - performanceLeeway,
+    },
+    {
+      text: `LCP ≤ ${largestPaintLimitMs.toLocaleString('en-US')} ms (${Math.round(lcpMs ?? NaN)} ms)`,
+      met: lcpMs !== null && lcpMs <= largestPaintLimitMs,
+    },
+    { text: `accessibility 100 (${ours('accessibility')})`, met: scoreOf('accessibility') === 100 },
+    {
+      text: `best practices 100 (${ours('bestPractices')})`,
+      met: scoreOf('bestPractices') === 100,
+    },
+    { text: `SEO ≥ 90 (${ours('seo')})`, met: scoreOf('seo') >= 90 },
+  ];
 }

@@ -23,6 +23,8 @@ import {
   type LighthouseReport,
   lighthouseFigures,
   scoredCategories,
+  signInPageTargets,
+  valuesOf,
 } from './lighthouse_figures.ts';
 import { alignColumns, amount } from './report_table.ts';
 import { summarize } from './statistics.ts';
@@ -83,38 +85,6 @@ function cell(unit: (typeof lighthouseFigures)[number]['unit'], values: readonly
   return `${amount(unit, median)}${range}`;
 }
 
-function valuesOf(runs: readonly RunFigures[], key: string): number[] {
-  return runs.flatMap((figures) => {
-    const value = figures[key];
-    return value === undefined ? [] : [value];
-  });
-}
-
-function medianOf(runs: readonly RunFigures[], key: string): number | null {
-  const values = valuesOf(runs, key);
-  return values.length === 0 ? null : summarize(values).median;
-}
-
-/** The sign-in page's targets, against the blank app with the router of the same run. */
-function targetLines(signInPage: readonly RunFigures[], router: readonly RunFigures[]): string[] {
-  const ours = (key: string) => medianOf(signInPage, key);
-  const routerPerformance = medianOf(router, 'performance');
-  const checks: [string, boolean][] = [
-    [
-      `performance within 5 points of blank+router (${ours('performance')} vs ${routerPerformance})`,
-      (ours('performance') ?? 0) >= (routerPerformance ?? 100) - 5,
-    ],
-    [
-      `LCP ≤ 2,500 ms (${Math.round(ours('lcpMs') ?? NaN)} ms)`,
-      (ours('lcpMs') ?? Infinity) <= 2500,
-    ],
-    [`accessibility 100 (${ours('accessibility')})`, ours('accessibility') === 100],
-    [`best practices 100 (${ours('bestPractices')})`, ours('bestPractices') === 100],
-    [`SEO ≥ 90 (${ours('seo')})`, (ours('seo') ?? 0) >= 90],
-  ];
-  return checks.map(([text, met]) => `${met ? 'met    ' : 'MISSED '} ${text}`);
-}
-
 async function main(): Promise<number> {
   const runs = runCount();
   const ourBuild = join(resultsDir, 'web', 'ours');
@@ -135,19 +105,18 @@ async function main(): Promise<number> {
     chromeFlags: [...launchFlags, '--no-sandbox'],
   });
   try {
-    const signedOut: Target[] = [
-      { label: 'ours /login', origin: ours.origin, path: '/login' },
-      { label: 'blank', origin: references[0]?.origin ?? '', path: '/' },
-      { label: 'blank+router', origin: references[1]?.origin ?? '', path: '/' },
-    ];
+    const signInPage: Target = { label: 'ours /login', origin: ours.origin, path: '/login' };
+    const [blank, blankRouter] = references.map((server, index): Target => ({
+      label: index === 0 ? 'blank' : 'blank+router',
+      origin: server.origin,
+      path: '/',
+    }));
+    if (blank === undefined || blankRouter === undefined) throw new Error('no reference app');
     // Lighthouse empties the HTTP cache before each page but keeps the stored token.
-    const home: Target = {
-      label: 'ours /home/0, signed in',
-      origin: ours.origin,
-      path: '/home/0',
-    };
+    const home: Target = { label: 'ours /home/0, signed in', origin: ours.origin, path: '/home/0' };
+    const signedOut = [signInPage, blank, blankRouter];
     const targets = [...signedOut, home];
-    const figures = new Map(targets.map((target) => [target, [] as RunFigures[]]));
+    const figures = new Map<Target, RunFigures[]>(targets.map((target) => [target, []]));
     const lastReports = new Map<Target, LighthouseReport>();
     const measure = async (target: Target, run: number) => {
       const report = await score(chrome.port, target, run);
@@ -178,21 +147,22 @@ async function main(): Promise<number> {
       ),
     ]);
     console.log(alignColumns(['Figure', ...targets.map((target) => target.label)], rows));
-    const missed = targetLines(
-      figures.get(signedOut[0] as Target) ?? [],
-      figures.get(signedOut[2] as Target) ?? [],
+    const targetChecks = signInPageTargets(
+      figures.get(signInPage) ?? [],
+      figures.get(blankRouter) ?? [],
     );
-    console.log(`\nTargets on ours /login:\n${missed.join('\n')}`);
-    for (const target of [signedOut[0], home]) {
-      const report = target === undefined ? undefined : lastReports.get(target);
-      if (report === undefined || target === undefined) continue;
+    console.log('\nTargets on ours /login:');
+    for (const { text, met } of targetChecks) console.log(`${met ? 'met   ' : 'MISSED'} ${text}`);
+    for (const target of [signInPage, home]) {
+      const report = lastReports.get(target);
+      if (report === undefined) continue;
       for (const { category, label } of scoredCategories.slice(1)) {
         const lost = auditsBelowFullMarks(report, category);
         if (lost.length > 0) console.log(`${target.label}, ${label}: ${lost.join('; ')}`);
       }
     }
     console.log(`Reports written to ${reportsDir}`);
-    return missed.some((line) => line.startsWith('MISSED')) ? 3 : 0;
+    return targetChecks.every(({ met }) => met) ? 0 : 3;
   } finally {
     chrome.kill();
     await Promise.all([ours, ...references].map((server) => server.stop()));
