@@ -23,6 +23,7 @@ import { catalogue } from './catalogue/catalogue.ts';
 import { CatalogueStore } from './catalogue/catalogue_store.ts';
 import { answerClientError, answerFrameworkError } from './client_errors.ts';
 import { type Clock } from './clock.ts';
+import { BodyBudget } from './documents/body_budget.ts';
 import { documentKindKey } from './documents/document_kind.ts';
 import { DocumentStore } from './documents/document_store.ts';
 import { documentRoutes } from './documents/documents.ts';
@@ -77,7 +78,8 @@ export function buildServer({
     bodyLimit,
     logger: logger && loggerOptions,
     // Request bodies must already have the declared types: "123" is no number, 123 no text.
-    ajv: { customOptions: { coerceTypes: false } },
+    // Members a schema does not declare are refused, not dropped in silence.
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
     keepAliveTimeout: keepAliveTimeoutMs,
     connectionTimeout: idleTimeoutMs,
     http: { headersTimeout: headersTimeoutMs, connectionsCheckingInterval: timeoutCheckIntervalMs },
@@ -135,20 +137,25 @@ export function buildServer({
       if (orderstate === 'Active') seedOrderHistory(database, documents, products, id, now());
     }
     const signedIn = requireUser(sessions, users);
+    const accounts = new AccountStore(database);
+    const photos = new PhotoStore(documentFilesFolder(settings));
+    photos.keepOnly(accounts.ownedFolders());
     await scope.register(selectorRoutes, { selectors, requireUser: signedIn });
     await scope.register(documentRoutes, {
       database,
       documents,
       kinds: new Map([
         [documentKindKey('OV', '01'), salesOrderKind(products, selectors)],
-        ...accountDocumentKinds(
-          new AccountStore(database),
-          new PhotoStore(documentFilesFolder(settings)),
-        ),
+        ...accountDocumentKinds(accounts, photos),
       ]),
       requireUser: signedIn,
       now,
       bodyLimit: documentBodyLimit,
+      bodies: new BodyBudget({
+        perUser: settings.documentBodiesPerUser,
+        totalBytes: settings.documentBodyBudget,
+      }),
+      quota: { perDay: settings.documentsPerDay, storedBytes: settings.storedBytesPerUser },
     });
   };
   app.register(api, { prefix: '/api' });

@@ -3,7 +3,12 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
+import {
+  affiliationFields,
+  personalDataFields,
+} from '../src/account_documents/account_document_fields.ts';
 import { runBackoffice } from '../src/account_documents/backoffice.ts';
+import { heicPicture, jpegOfSize, jpegPicture, pngPicture, webpPicture } from './pictures.ts';
 import { startTestServer, type JsonAnswer, type TestServer } from './test_server.ts';
 
 type Json = Record<string, unknown>;
@@ -34,12 +39,24 @@ async function register(email: string): Promise<{ token: string; id: string }> {
   return { token, id: userInfo.id };
 }
 
-const jpeg = (size = 64) =>
-  Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(size)]);
-const png = Buffer.concat([Buffer.from('89504e470d0a1a0a', 'hex'), Buffer.alloc(32)]);
-const webp = Buffer.concat([Buffer.from('RIFF'), Buffer.alloc(4), Buffer.from('WEBPVP8 ')]);
-const heic = Buffer.concat([Buffer.from([0, 0, 0, 24]), Buffer.from('ftypheic'), Buffer.alloc(16)]);
+const jpeg = jpegOfSize;
+const png = pngPicture;
+const webp = webpPicture;
+const heic = heicPicture;
 const gif = Buffer.from('GIF89a-not-accepted');
+
+/** Every field of the kind, as the app sends them; `changes` replaces or adds values. */
+function fieldsOf(concept: '10' | '11', changes: Record<string, string> = {}) {
+  const rules = concept === '11' ? affiliationFields : personalDataFields;
+  const values: Record<string, string> = {
+    'nombre comercial': 'Colmado Rosa',
+    latitud: '18.4861',
+    longitud: '-69.9312',
+    ...changes,
+  };
+  const ids = [...new Set([...rules.map((rule) => rule.id), ...Object.keys(changes)])];
+  return ids.map((id) => ({ campo_id: id, value: values[id] ?? '' }));
+}
 
 function accountDocument(concept: '10' | '11', user: string, photos: readonly Buffer[]) {
   return {
@@ -57,11 +74,7 @@ function accountDocument(concept: '10' | '11', user: string, photos: readonly Bu
       items: [{ reference: '', quantity_1: 0, netValue: 0.0 }],
       Payments: [{ type: 'FP' }],
     },
-    variableData: [
-      { campo_id: 'nombre comercial', value: 'Colmado Rosa' },
-      { campo_id: 'latitud', value: '18.4861' },
-      { campo_id: 'longitud', value: '-69.9312' },
-    ],
+    variableData: fieldsOf(concept),
     files: { files: photos.map((bytes) => ({ type: 'image', base64: bytes.toString('base64') })) },
   };
 }
@@ -124,11 +137,11 @@ describe('the affiliation request', () => {
     assert.equal((me.body as { data: Json }).data.docId, docId);
 
     const document = server.database
-      .prepare("SELECT id FROM documents WHERE user_id = ? AND doc_type = 'SS'")
-      .get(id) as { id: number };
-    const files = readdirSync(join(photoFolder(), String(document.id))).sort();
+      .prepare("SELECT id, files_folder FROM documents WHERE user_id = ? AND doc_type = 'SS'")
+      .get(id) as { id: number; files_folder: string };
+    const files = readdirSync(join(photoFolder(), document.files_folder)).sort();
     assert.deepEqual(files, ['1.jpg', '2.png', '3.webp', '4.heic']);
-    assert.deepEqual(readFileSync(join(photoFolder(), String(document.id), '2.png')), png);
+    assert.deepEqual(readFileSync(join(photoFolder(), document.files_folder, '2.png')), png);
     const fields = server.database
       .prepare('SELECT value FROM document_fields WHERE document_id = ? ORDER BY position')
       .all(document.id)
@@ -148,7 +161,7 @@ describe('the affiliation request', () => {
     }
   });
 
-  const oversized = Buffer.concat([jpeg(0), Buffer.alloc(12 * 1024 * 1024 - 3)]);
+  const oversized = jpeg(12 * 1024 * 1024 - jpegPicture.length + 1);
   const refusals: [string, Buffer[] | string, RegExp][] = [
     ['nine photos', Array.from({ length: 9 }, () => jpeg()), /at most 8 photos/],
     ['a GIF', [jpeg(), gif], /Photo 2 is not a JPEG, PNG, WebP or HEIC picture/],

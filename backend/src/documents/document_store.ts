@@ -10,13 +10,14 @@ export type StoredHeader = {
   status: string;
   valueCents: number;
   emittedAt: string;
-  /** The header's members as posted. */
-  posted: Record<string, unknown>;
+  title: string;
 };
 
 export type NewDocument = {
   document: PostedDocument;
   checked: CheckedDocument;
+  /** The back office's, never the phone's. */
+  status: string;
   userId: string;
   prefix: string;
   emittedAt: string;
@@ -31,7 +32,7 @@ export class DocumentStore {
   }
 
   /** Stores the document under the next number of its type; gives its key and row id. */
-  insert({ document, checked, userId, prefix, emittedAt }: NewDocument): {
+  insert({ document, checked, status, userId, prefix, emittedAt }: NewDocument): {
     key: DocumentKey;
     documentId: number;
   } {
@@ -61,7 +62,7 @@ export class DocumentStore {
           docNum,
           header.concept,
           userId,
-          header.status,
+          status,
           checked.valueCents,
           emittedAt,
           JSON.stringify(header),
@@ -96,15 +97,42 @@ export class DocumentStore {
     return { key, documentId };
   }
 
-  /** The user's documents of one type, newest first. */
-  listFor(userId: string, entity: string, docType: string): StoredHeader[] {
+  /** How many documents the user has posted since the moment `emittedSince` names. */
+  countSince(userId: string, emittedSince: string): number {
+    return Number(
+      this.#database
+        .prepare('SELECT count(*) AS n FROM documents WHERE user_id = ? AND emitted_at >= ?')
+        .get(userId, emittedSince)?.n,
+    );
+  }
+
+  /** The bytes of every photo that the user's documents hold. */
+  storedBytesOf(userId: string): number {
+    return Number(
+      this.#database
+        .prepare(
+          `SELECT coalesce(sum(f.byte_size), 0) AS bytes FROM document_files f
+          JOIN documents d ON d.id = f.document_id WHERE d.user_id = ?`,
+        )
+        .get(userId)?.bytes,
+    );
+  }
+
+  /** One page of the user's documents of one type, newest first. */
+  listFor(
+    userId: string,
+    entity: string,
+    docType: string,
+    { limit, offset }: { limit: number; offset: number },
+  ): StoredHeader[] {
     return this.#database
       .prepare(
         `SELECT entity, branch, doc_type, prefix, doc_num, concept, user_id, status, value_cents,
-          emitted_at, header_json
-        FROM documents WHERE user_id = ? AND entity = ? AND doc_type = ? ORDER BY id DESC`,
+          emitted_at, json_extract(header_json, '$.Title') AS title
+        FROM documents WHERE user_id = ? AND entity = ? AND doc_type = ?
+        ORDER BY id DESC LIMIT ? OFFSET ?`,
       )
-      .all(userId, entity, docType)
+      .all(userId, entity, docType, limit, offset)
       .map((row) => ({
         key: {
           entity: String(row.entity),
@@ -118,7 +146,7 @@ export class DocumentStore {
         status: String(row.status),
         valueCents: Number(row.value_cents),
         emittedAt: String(row.emitted_at),
-        posted: JSON.parse(String(row.header_json)) as Record<string, unknown>,
+        title: typeof row.title === 'string' ? row.title : '',
       }));
   }
 }
