@@ -77,6 +77,8 @@ export function buildServer({
   const app = Fastify({
     bodyLimit,
     logger: logger && loggerOptions,
+    // Behind a proxy the client is the one that the trusted proxies name, else nobody is trusted.
+    trustProxy: settings.trustProxy ?? false,
     // Request bodies must already have the declared types: "123" is no number, 123 no text.
     // Members a schema does not declare are refused, not dropped in silence.
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },

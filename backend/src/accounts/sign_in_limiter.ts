@@ -4,10 +4,10 @@ import { SlidingWindow, type WindowLimit } from './sliding_window.ts';
 type LimiterOptions = { perUserName: WindowLimit; perClient: WindowLimit; now: Clock };
 
 /**
- * Failed sign-ins, counted once their password check has ended (an attempt still being checked
- * is no failure yet, so parallel correct sign-ins all pass): per client and user name, and per
- * client across every user name, so that one client cannot guess through a list of names.
- * Parallel guesses are bounded by the password-hashing queue meanwhile.
+ * Sign-in attempts, per client and user name, and per client across every user name, so that
+ * one client cannot guess through a list of names. An attempt counts from when it starts, so
+ * that guesses sent in parallel meet the limit as soon as sequential ones; a correct sign-in
+ * takes its attempt back, so only failures stay counted.
  */
 export class SignInLimiter {
   readonly #perUserName: SlidingWindow;
@@ -27,8 +27,18 @@ export class SignInLimiter {
     return waits.length === 0 ? null : Math.max(...waits);
   }
 
-  recordFailure(client: string, userNameKey: string): void {
-    this.#perUserName.record(JSON.stringify([client, userNameKey]));
-    this.#perClient.record(client);
+  /** Counts an attempt that starts now; gives the function to call when it succeeds. */
+  begin(client: string, userNameKey: string): () => void {
+    const forgetName = this.#perUserName.record(JSON.stringify([client, userNameKey]));
+    const forgetClient = this.#perClient.record(client);
+    return () => {
+      forgetName();
+      forgetClient();
+    };
+  }
+
+  /** A client none of whose recent attempts failed or is still being checked. */
+  isClean(client: string): boolean {
+    return this.#perClient.isQuiet(client);
   }
 }
