@@ -9,9 +9,12 @@ test('a full ordinary lane leaves the first lane its places, and the first lane 
   let finishRunning = () => {};
   const running = queue.run(
     () =>
-      new Promise<void>(
-        (resolve) => (finishRunning = () => resolve(started.push('running') && undefined)),
-      ),
+      new Promise<void>((resolve) => {
+        finishRunning = () => {
+          started.push('running');
+          resolve();
+        };
+      }),
   );
   const ordinary = queue.run(async () => void started.push('ordinary'));
   await assert.rejects(
