@@ -125,7 +125,8 @@ export function readSettings(env: Environment): Settings {
     documentsPerDay: integerSetting(env, 'DOCUMENTS_PER_DAY', 50, 1, 1_000_000),
     storedBytesPerUser: integerSetting(env, 'STORED_MIB_PER_USER', 200, 1, 1_000_000) * mebibyte,
     documentBodiesPerUser: integerSetting(env, 'DOCUMENT_BODIES_PER_USER', 2, 1, 1_000),
-    documentBodyBudget: integerSetting(env, 'DOCUMENT_BODY_BUDGET_MIB', 128, 64, 100_000) * mebibyte,
+    documentBodyBudget:
+      integerSetting(env, 'DOCUMENT_BODY_BUDGET_MIB', 128, 64, 100_000) * mebibyte,
     trustProxy: trustProxySetting(env),
   };
 }

@@ -156,11 +156,7 @@ describe('an answer decided before the body has arrived', () => {
       `content-length: ${40 * 1024 * 1024}`,
     ].join('\r\n');
     const started = Date.now();
-    const reply = await rawExchange(
-      Number(new URL(server.baseUrl).port),
-      `${head}\r\n\r\n{`,
-      true,
-    );
+    const reply = await rawExchange(Number(new URL(server.baseUrl).port), `${head}\r\n\r\n{`, true);
     assert.equal(reply.status, 401);
     assert.ok(Date.now() - started < 2_000, `${Date.now() - started} ms`);
   });

@@ -49,7 +49,7 @@ test('a new database and its journal files are readable by their owner only', as
   database.close();
 });
 
-test('an existing database file readable by others is made its owner\'s only', async () => {
+test("an existing database file readable by others is made its owner's only", async () => {
   const path = join(folder, 'lax', 'db.sqlite');
   openDatabase(path).close();
   await chmod(path, 0o644);

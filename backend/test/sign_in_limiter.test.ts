@@ -57,7 +57,8 @@ test('attempts count from their start, so parallel guesses meet the limit too', 
   const { limiter } = limiterAt(0);
   const started = [];
   for (let guess = 1; guess <= 10; guess += 1) {
-    if (limiter.waitSeconds('client', 'user') === null) started.push(limiter.begin('client', 'user'));
+    if (limiter.waitSeconds('client', 'user') === null)
+      started.push(limiter.begin('client', 'user'));
   }
   assert.equal(started.length, 5);
 });

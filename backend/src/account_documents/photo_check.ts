@@ -3,7 +3,6 @@ import { type PostedDocument } from '../documents/posted_document.ts';
 import { maxPhotoBytes, maxPhotos } from './photo_limits.ts';
 import { pictureSizeReaders, type PictureSize } from './picture_size.ts';
 
-
 export type Photo = { bytes: Buffer; mediaType: string; extension: string };
 
 type PictureKind = {

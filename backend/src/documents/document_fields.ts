@@ -16,7 +16,10 @@ export function checkFields(document: PostedDocument, rules: readonly FieldRule[
     if (!rule) throw new HttpError(400, `Unknown field ${JSON.stringify(id)}`);
     if (seen.has(id)) throw new HttpError(400, `The field ${JSON.stringify(id)} is repeated`);
     if (value.length > rule.maxLength) {
-      throw new HttpError(400, `The field ${JSON.stringify(id)} takes at most ${rule.maxLength} characters`);
+      throw new HttpError(
+        400,
+        `The field ${JSON.stringify(id)} takes at most ${rule.maxLength} characters`,
+      );
     }
     seen.add(id);
   }

@@ -9,8 +9,7 @@ const noteLength = 200;
 
 const texts = (...names: string[]) => names.map((name): [string, Member] => [name, 'text']);
 const reals = (...names: string[]) => names.map((name): [string, Member] => [name, 'real']);
-const integers = (...names: string[]) =>
-  names.map((name): [string, Member] => [name, 'integer']);
+const integers = (...names: string[]) => names.map((name): [string, Member] => [name, 'integer']);
 
 export const headerMembers: ReadonlyMap<string, Member> = new Map([
   ...texts('entity', 'branch', 'type', 'prefix'),

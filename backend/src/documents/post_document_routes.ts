@@ -111,6 +111,10 @@ export const postDocumentRoutes: FastifyPluginAsync<PostDocumentOptions> = async
       const kind = kinds.get(documentKindKey(type, concept));
       if (!kind) throw new HttpError(400, `Unknown document kind ${type}/${concept}`);
       checkFields(document, kind.fields);
+      // Only a kind that prepares something beside its rows has anywhere to keep photos.
+      if (!kind.prepare && (document.files?.files.length ?? 0) > 0) {
+        throw new HttpError(400, 'This kind of document carries no photos');
+      }
 
       const earlier = first();
       if (earlier !== undefined) return earlier as DocumentAnswer;
