@@ -63,13 +63,18 @@ test('attempts count from their start, so parallel guesses meet the limit too', 
   assert.equal(started.length, 5);
 });
 
-test('a successful attempt is taken back; a client is clean while none of its attempts stand', () => {
+test('a successful attempt is taken back and leaves no count', () => {
   const { limiter } = limiterAt(0);
-  assert.equal(limiter.isClean('client'), true);
-  const succeeded = limiter.begin('client', 'user');
-  assert.equal(limiter.isClean('client'), false);
-  succeeded();
-  assert.equal(limiter.isClean('client'), true);
   for (let attempt = 1; attempt <= 10; attempt += 1) limiter.begin('client', 'user')();
   assert.equal(limiter.waitSeconds('client', 'user'), null);
+});
+
+test('a client is clean until a sign-in of its fails or is turned away, for the window', () => {
+  const { limiter, advance } = limiterAt(0);
+  assert.equal(limiter.isClean('client'), true);
+  limiter.noteTrouble('client');
+  assert.equal(limiter.isClean('client'), false);
+  assert.equal(limiter.isClean('other client'), true);
+  advance(900_000);
+  assert.equal(limiter.isClean('client'), true);
 });

@@ -107,9 +107,13 @@ export const accountsRoutes: FastifyPluginAsync<AccountsOptions> = async (
     } catch (error) {
       // No password was checked (the hasher was busy): no guess was made.
       takeBack();
+      limiter.noteTrouble(client);
       throw error;
     }
-    if (!valid || !found) throw new HttpError(401, 'Invalid user name or password');
+    if (!valid || !found) {
+      limiter.noteTrouble(client);
+      throw new HttpError(401, 'Invalid user name or password');
+    }
     takeBack();
     return { hasError: false, token: sessions.issue(found.user.id), userInfo: found.user };
   });

@@ -12,10 +12,13 @@ type LimiterOptions = { perUserName: WindowLimit; perClient: WindowLimit; now: C
 export class SignInLimiter {
   readonly #perUserName: SlidingWindow;
   readonly #perClient: SlidingWindow;
+  /** Clients whose sign-in failed or was turned away, within the client window. */
+  readonly #troubled: SlidingWindow;
 
   constructor({ perUserName, perClient, now }: LimiterOptions) {
     this.#perUserName = new SlidingWindow(perUserName, now);
     this.#perClient = new SlidingWindow(perClient, now);
+    this.#troubled = new SlidingWindow({ max: 1, windowMs: perClient.windowMs }, now);
   }
 
   /** Seconds until this client may try this user name again; null when it may now. */
@@ -37,8 +40,13 @@ export class SignInLimiter {
     };
   }
 
-  /** A client none of whose recent attempts failed or is still being checked. */
+  /** The client's sign-in failed, or was turned away unchecked (the hasher was busy). */
+  noteTrouble(client: string): void {
+    if (this.#troubled.isQuiet(client)) this.#troubled.record(client);
+  }
+
+  /** A client none of whose recent sign-ins failed or was turned away. */
   isClean(client: string): boolean {
-    return this.#perClient.isQuiet(client);
+    return this.#troubled.isQuiet(client);
   }
 }
