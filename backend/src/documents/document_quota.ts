@@ -31,7 +31,8 @@ export function checkQuota(
   if (documents.countSince(userId, localDateTime(now - day)) >= quota.perDay) {
     throw new HttpError(429, `At most ${quota.perDay} documents a day`, 3600);
   }
-  if (documents.storedBytesOf(userId) + photoBytesOf(document) > quota.storedBytes) {
+  const photoBytes = photoBytesOf(document);
+  if (photoBytes > 0 && documents.storedBytesOf(userId) + photoBytes > quota.storedBytes) {
     throw new HttpError(429, "The photos would pass this user's storage allowance");
   }
 }
