@@ -223,6 +223,7 @@ describe('AfiliateFormNotifier.onFormSubmit', () => {
 
     expect(form.state).toMatchObject({
       errorMessage: saveFailedMessage,
+      refusalReason: '',
       isPosting: false,
       ok: false,
     });
@@ -239,7 +240,12 @@ describe('AfiliateFormNotifier refused by the back end', () => {
 
     await expect(form.onFormSubmit(18.4861, -69.9312)).resolves.toBeUndefined();
 
-    expect(form.state).toMatchObject({ errorMessage: reason, isPosting: false, ok: false });
+    expect(form.state).toMatchObject({
+      errorMessage: saveFailedMessage,
+      refusalReason: reason,
+      isPosting: false,
+      ok: false,
+    });
     expect(form.state.businessName.value).toBe('Colmado La Esquina ');
   });
 });

@@ -200,6 +200,7 @@ export class AfiliateFormNotifier extends StateNotifier<AfiliateFormState> {
   ): Promise<AffiliateRegisterResponse | undefined> {
     this.state = this.state.copyWith({
       errorMessage: '',
+      refusalReason: '',
       isPosting: true,
       latitud: latitude,
       longitud: longitude,
@@ -221,9 +222,10 @@ export class AfiliateFormNotifier extends StateNotifier<AfiliateFormState> {
       return answer;
     } catch (failure) {
       // Whatever failed (an unreadable photo, the post, the re-check), the entries stay for a
-      // retry; a request the back end refuses for a reason of its own says why.
+      // retry; a request the back end refuses for a reason of its own keeps that reason.
       this.state = this.state.copyWith({
-        errorMessage: failure instanceof RefusalError ? failure.message : saveFailedMessage,
+        errorMessage: saveFailedMessage,
+        refusalReason: failure instanceof RefusalError ? failure.message : '',
         isPosting: false,
         ok: false,
       });
