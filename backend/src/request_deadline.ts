@@ -66,6 +66,12 @@ export function enforceRequestDeadlines(
     longest = Math.max(longest, timeoutFor(route.bodyLimit ?? defaultBodyLimit));
   });
 
+  let connections = 0;
+  app.server.on('connection', (socket: Socket) => {
+    connections += 1;
+    socket.once('close', () => (connections -= 1));
+  });
+
   function check(): void {
     const now = Date.now();
     const crowded = connections >= pace.crowdedAt;
@@ -81,11 +87,6 @@ export function enforceRequestDeadlines(
       }
     }
   }
-  let connections = 0;
-  app.server.on('connection', (socket: Socket) => {
-    connections += 1;
-    socket.once('close', () => (connections -= 1));
-  });
   let checker: NodeJS.Timeout | undefined;
   app.addHook('onReady', async () => {
     app.server.requestTimeout = longest;
