@@ -24,7 +24,7 @@ const {
   routerReactNative,
   routerScreensFlags,
   routerScreensFlagsStandIn,
-} = require('./metro.web_stand_ins');
+} = require('./metro.web_stand_ins')(__dirname);
 
 /** Whether Metro bundles for the browser, not for the HTML export's render in Node. */
 function isBrowserBundle(context, platform) {

@@ -391,8 +391,7 @@ async function stalledBodiesRow(backEnd: LoadBackEnd): Promise<Row> {
           sent < stalledBodyBytes - chunk.length && !socket.destroyed;
           sent += chunk.length
         ) {
-          if (!socket.write(chunk))
-            await new Promise((drained) => socket.once('drain', drained).once('close', drained));
+          if (!socket.write(chunk)) await drainedOrClosed(socket);
         }
       }
       await pause(3_000);

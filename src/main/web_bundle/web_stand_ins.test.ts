@@ -4,6 +4,8 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { basename, dirname, extname, join, sep } from 'node:path';
 
+import webStandIns from '../../../metro.web_stand_ins';
+
 type StandIns = {
   browserStandIns: ReadonlyMap<string, string>;
   routerScreensFlags: string;
@@ -12,8 +14,9 @@ type StandIns = {
 };
 
 // The table that metro.config.js applies, read as the bundler reads it.
-const { browserStandIns, routerScreensFlags, routerScreensFlagsStandIn, routerReactNative } =
-  require('../../../metro.web_stand_ins') as StandIns;
+const { browserStandIns, routerScreensFlags, routerScreensFlagsStandIn, routerReactNative } = (
+  webStandIns as (root: string) => StandIns
+)(join(__dirname, '../../..'));
 
 /** The installed package that holds `file`: the folder after the first node_modules. */
 function packageOf(file: string): string {
