@@ -1,4 +1,3 @@
-import { maxPhotoBytes } from '../account_documents/photo_limits.ts';
 import {
   headerMembers,
   itemMembers,
@@ -49,9 +48,6 @@ const field = {
 } as const;
 const fieldList = { type: 'array', maxItems: 40, items: field } as const;
 
-// Base64 of the largest photo accepted, with room for its padding.
-const largestBase64 = 4 * Math.ceil(maxPhotoBytes / 3);
-
 /**
  * The shape every document must have, whatever its kind: the records' members are the format's
  * own, each of its type and length; anything else is refused. Each kind checks its fields.
@@ -101,7 +97,8 @@ export const postedDocumentSchema = {
             type: 'object',
             required: ['type', 'base64'],
             additionalProperties: false,
-            properties: { type: text(40), base64: text(largestBase64 + 4) },
+            // Its size is checked where it is decoded, which names the photo.
+            properties: { type: text(40), base64: { type: 'string' } },
           },
         },
       },
