@@ -28,7 +28,7 @@ export function checkQuota(
   userId: string,
   now: number,
 ): void {
-  if (documents.countSince(userId, localDateTime(now - day)) >= quota.perDay) {
+  if (documents.countSince(userId, localDateTime(now - day), quota.perDay) >= quota.perDay) {
     throw new HttpError(429, `At most ${quota.perDay} documents a day`, 3600);
   }
   const photoBytes = photoBytesOf(document);

@@ -97,12 +97,18 @@ export class DocumentStore {
     return { key, documentId };
   }
 
-  /** How many documents the user has posted since the moment `emittedSince` names. */
-  countSince(userId: string, emittedSince: string): number {
+  /**
+   * How many documents the user has posted since the moment `emittedSince` names, counted up to
+   * `atMost` only, so that the count costs no more than the limit it is compared with.
+   */
+  countSince(userId: string, emittedSince: string, atMost: number): number {
     return Number(
       this.#database
-        .prepare('SELECT count(*) AS n FROM documents WHERE user_id = ? AND emitted_at >= ?')
-        .get(userId, emittedSince)?.n,
+        .prepare(
+          `SELECT count(*) AS n FROM (SELECT 1 FROM documents
+          WHERE user_id = ? AND emitted_at >= ? LIMIT ?)`,
+        )
+        .get(userId, emittedSince, atMost)?.n,
     );
   }
 
