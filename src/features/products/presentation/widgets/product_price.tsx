@@ -6,11 +6,15 @@ import { routePaths } from '@/config/router/route_paths';
 import { formatMoney } from '@/shared/infrastructure/formatters/money';
 import { buttonTouchTarget } from '@/shared/widgets/touch_target';
 
+import { lockedPriceIcon, lockedPriceText } from './locked_price';
 import { accentColor } from './product_colors';
 
 type ProductPriceProps = {
   price: number;
-  /** Only active affiliates see the price; everyone else gets a way to the affiliation form. */
+  /**
+   * Only active affiliates see the price; everyone else gets, instead of any amount, a way to the
+   * affiliation form.
+   */
   isActive: boolean;
   fontSize: number;
 };
@@ -20,16 +24,16 @@ export function ProductPrice({ price, isActive, fontSize }: ProductPriceProps) {
   return (
     <Button
       mode="text"
-      icon="lock-open-variant-outline"
+      icon={lockedPriceIcon}
       textColor={accentColor}
       labelStyle={styles.locked}
       contentStyle={buttonTouchTarget}
       compact
-      accessibilityLabel="0.00"
+      accessibilityLabel={lockedPriceText}
       accessibilityHint="Abre la solicitud de afiliación"
       onPress={() => push(routePaths.formAfiliateScreen)}
     >
-      0.00
+      {lockedPriceText}
     </Button>
   );
 }
