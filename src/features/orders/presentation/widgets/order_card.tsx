@@ -1,10 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 import { Card, Icon, Text } from 'react-native-paper';
 
+import { push } from '@/config/router/navigation';
+import { routePaths } from '@/config/router/route_paths';
 import { formatMoney } from '@/shared/infrastructure/formatters/money';
 import { iconButtonTouchTarget } from '@/shared/widgets/touch_target';
 
 import { type DocumentHeaderResponse } from '../../domain/entities/document_header_response';
+import { orderStatusName } from './order_status_name';
 
 /** "2024-05-07 10:30:00" → "2024-05-07": the date part of the back end's date-time. */
 function orderDay(emittedDate: string): string {
@@ -12,10 +15,16 @@ function orderDay(emittedDate: string): string {
   return space < 0 ? emittedDate : emittedDate.slice(0, space);
 }
 
-/** One order of the history: its number and amount, its date, its status. */
+/** One order of the history: its number and amount, its date, its status; a press opens it. */
 export function OrderCard({ order }: { order: DocumentHeaderResponse }) {
   return (
-    <Card style={styles.card} testID="order-card">
+    <Card
+      style={styles.card}
+      testID="order-card"
+      accessibilityRole="button"
+      accessibilityHint="Abre la orden con sus productos"
+      onPress={() => push(routePaths.order(order.number))}
+    >
       <Card.Content style={styles.content}>
         <View style={styles.row}>
           <Text variant="bodyLarge" style={styles.grow}>
@@ -26,7 +35,7 @@ export function OrderCard({ order }: { order: DocumentHeaderResponse }) {
           </Text>
         </View>
         <View style={styles.row}>
-          {/* A marker, not a control: pressing it does nothing, so it is drawn, not offered. */}
+          {/* A marker, not a control of its own: it is drawn, not offered. */}
           <View
             style={[iconButtonTouchTarget, styles.marker]}
             accessibilityElementsHidden
@@ -38,7 +47,7 @@ export function OrderCard({ order }: { order: DocumentHeaderResponse }) {
           <Text variant="bodyLarge">{` ${orderDay(order.emittedDate)}`}</Text>
         </View>
         <Text variant="bodyLarge" style={styles.status}>
-          {order.status}
+          {orderStatusName(order.status)}
         </Text>
       </Card.Content>
     </Card>
