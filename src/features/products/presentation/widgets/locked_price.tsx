@@ -5,7 +5,7 @@ import { accentColor } from './product_colors';
 
 /** What stands where a price is held back from a shop that is not affiliated. */
 export const lockedPriceText = 'Precio para afiliados';
-export const lockedPriceIcon = 'lock-open-variant-outline';
+const lockedPriceIcon = 'lock-open-variant-outline';
 
 /** The locked price as a plain label, for places where the whole line is already a button. */
 export function LockedPriceLabel({ fontSize }: { fontSize: number }) {
