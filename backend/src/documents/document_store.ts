@@ -159,15 +159,22 @@ export class DocumentStore {
 const headerColumns = `entity, branch, doc_type, prefix, doc_num, concept, user_id, status,
   value_cents, emitted_at, header_json`;
 
-function storedHeaderOf(row: Record<string, SQLOutputValue>): StoredHeader {
+type Row = Record<string, SQLOutputValue>;
+
+/** The key of a row of `documents`. */
+export function documentKeyOf(row: Row): DocumentKey {
   return {
-    key: {
-      entity: String(row.entity),
-      branch: String(row.branch),
-      docType: String(row.doc_type),
-      prefix: String(row.prefix),
-      docNum: Number(row.doc_num),
-    },
+    entity: String(row.entity),
+    branch: String(row.branch),
+    docType: String(row.doc_type),
+    prefix: String(row.prefix),
+    docNum: Number(row.doc_num),
+  };
+}
+
+function storedHeaderOf(row: Row): StoredHeader {
+  return {
+    key: documentKeyOf(row),
     concept: String(row.concept),
     userId: String(row.user_id),
     status: String(row.status),

@@ -1,11 +1,11 @@
 import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Card, Text } from 'react-native-paper';
+import { ActivityIndicator, Card, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { back, go } from '@/config/router/navigation';
 import { routePaths } from '@/config/router/route_paths';
-import { appBarStyle, appColors } from '@/config/theme/app_theme';
+import { appColors } from '@/config/theme/app_theme';
 import { useRead, useWatch } from '@/core/providers';
 import { dropdownGetPayMethodsProvider } from '@/features/account/presentation/providers/generic_items_provider';
 import { authProvider } from '@/features/auth/presentation/providers/auth_provider';
@@ -19,7 +19,7 @@ import {
 } from '@/features/products/presentation/widgets/picture_source';
 import { formatMoney } from '@/shared/infrastructure/formatters/money';
 import { LoadFailure } from '@/shared/widgets/load_failure';
-import { iconButtonTouchTarget } from '@/shared/widgets/touch_target';
+import { PageAppBar } from '@/shared/widgets/page_app_bar';
 
 import { type OrderDetail, type OrderLine } from '../../domain/entities/order_detail';
 import { orderDetailProvider } from '../providers/order_detail_provider';
@@ -35,14 +35,7 @@ export function OrderDetailScreen({ number }: { number: string }) {
 
   return (
     <View style={styles.page}>
-      <Appbar.Header style={appBarStyle.header}>
-        <Appbar.BackAction
-          accessibilityLabel="Volver"
-          style={iconButtonTouchTarget}
-          onPress={() => back(routePaths.home(3))}
-        />
-        <Appbar.Content title={`Orden ${number}`} titleStyle={appBarStyle.title} />
-      </Appbar.Header>
+      <PageAppBar title={`Orden ${number}`} onBack={() => back(routePaths.home(3))} />
       {order ? (
         <OrderContent number={number} order={order} />
       ) : isLoading ? (
