@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Card, Icon, Text } from 'react-native-paper';
 
 import { push } from '@/config/router/navigation';
@@ -18,44 +18,47 @@ function orderDay(emittedDate: string): string {
 /** One order of the history: its number and amount, its date, its status; a press opens it. */
 export function OrderCard({ order }: { order: DocumentHeaderResponse }) {
   return (
-    <Card
-      style={styles.card}
-      testID="order-card"
-      accessibilityRole="button"
-      accessibilityHint="Abre la orden con sus productos"
-      onPress={() => push(routePaths.order(order.number))}
-    >
-      <Card.Content style={styles.content}>
-        <View style={styles.row}>
-          <Text variant="bodyLarge" style={styles.grow}>
-            {`Número ${order.number}`}
-          </Text>
-          <Text variant="titleSmall" style={styles.bold}>
-            {formatMoney(order.documentValue)}
-          </Text>
-        </View>
-        <View style={styles.row}>
-          {/* A marker, not a control of its own: it is drawn, not offered. */}
-          <View
-            style={[iconButtonTouchTarget, styles.marker]}
-            accessibilityElementsHidden
-            importantForAccessibility="no-hide-descendants"
-          >
-            <Icon source="shopping" size={22} />
-            <View style={styles.dot} />
+    <Card style={styles.card} testID="order-card">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityHint="Abre la orden con sus productos"
+        onPress={() => push(routePaths.order(order.number))}
+        style={styles.pressable}
+      >
+        <Card.Content style={styles.content}>
+          <View style={styles.row}>
+            <Text variant="bodyLarge" style={styles.grow}>
+              {`Número ${order.number}`}
+            </Text>
+            <Text variant="titleSmall" style={styles.bold}>
+              {formatMoney(order.documentValue)}
+            </Text>
           </View>
-          <Text variant="bodyLarge">{` ${orderDay(order.emittedDate)}`}</Text>
-        </View>
-        <Text variant="bodyLarge" style={styles.status}>
-          {orderStatusName(order.status)}
-        </Text>
-      </Card.Content>
+          <View style={styles.row}>
+            {/* A marker, not a control of its own: it is drawn, not offered. */}
+            <View
+              style={[iconButtonTouchTarget, styles.marker]}
+              accessibilityElementsHidden
+              importantForAccessibility="no-hide-descendants"
+            >
+              <Icon source="shopping" size={22} />
+              <View style={styles.dot} />
+            </View>
+            <Text variant="bodyLarge">{` ${orderDay(order.emittedDate)}`}</Text>
+          </View>
+          <Text variant="bodyLarge" style={styles.status}>
+            {orderStatusName(order.status)}
+          </Text>
+        </Card.Content>
+      </Pressable>
     </Card>
   );
 }
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 12, marginVertical: 6 },
+  // Paper's card keeps its inner padding on a content that is not its direct child.
+  pressable: { paddingVertical: 16 },
   content: { gap: 2 },
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   grow: { flex: 1 },
