@@ -81,7 +81,7 @@ const listedMembers = [
   'user',
 ] as const;
 
-const listedHeaderSchema = {
+export const listedHeaderSchema = {
   type: 'object',
   required: listedMembers,
   properties: Object.fromEntries(
