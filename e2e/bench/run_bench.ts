@@ -2,7 +2,8 @@
 // and prints medians, ours as ratios to each: the blank app without router (the floor: nothing
 // we ship can be faster) and the blank app with the router (what the router alone costs). Not a
 // test: run it with `npm run bench` (`-- --runs N` for another number of runs per app, 7 by
-// default; `--files N` also lists the first screen's N biggest source files). New screens to
+// default; `--files N` also lists the first screen's N biggest source files; `--only NAME` measures
+// only the scenario of that name after sign-in, e.g. `--only "affiliation submission"`). New screens to
 // measure are scenarios (scenarios/all_scenarios.ts).
 // Exit code: 0 valid, 1 a measurement failed, 2 void (a reference's own figures varied).
 import { mkdir, writeFile } from 'node:fs/promises';
@@ -60,7 +61,18 @@ type Options = {
   runs: number;
   /** How many of the first screen's biggest source files to list; none by default. */
   files: number;
+  /** The scenarios measured after sign-in: all, or the one named by `--only`. */
+  scenarios: readonly Scenario[];
 };
+
+function chosenScenarios(only: string | undefined): readonly Scenario[] {
+  if (only === undefined) return scenarios;
+  const chosen = scenarios.filter((scenario) => scenario.name === only);
+  if (chosen.length === 0) {
+    throw new Error(`--only must name a scenario: ${scenarios.map((s) => s.name).join(', ')}`);
+  }
+  return chosen;
+}
 
 function wholeNumber(text: string, option: string, least: number): number {
   const value = Number(text);
@@ -72,11 +84,15 @@ function wholeNumber(text: string, option: string, least: number): number {
 
 function benchOptions(): Options {
   const { values } = parseArgs({
-    options: { runs: { type: 'string' }, files: { type: 'string' } },
+    options: { runs: { type: 'string' }, files: { type: 'string' }, only: { type: 'string' } },
   });
   const runs = wholeNumber(values.runs ?? String(defaultRuns), 'runs', 1);
   if (runs < defaultRuns) console.warn(`Only ${runs} runs per app: the medians are rough.`);
-  return { runs, files: wholeNumber(values.files ?? '0', 'files', 0) };
+  return {
+    runs,
+    files: wholeNumber(values.files ?? '0', 'files', 0),
+    scenarios: chosenScenarios(values.only),
+  };
 }
 
 const log = (text: string) => console.error(text);
@@ -101,6 +117,7 @@ async function collect(
   ours: BenchServer & { productNames: string[] },
   references: readonly BenchServer[],
   runs: number,
+  chosen: readonly Scenario[],
 ): Promise<Collected> {
   const collected: Collected = {
     ours: [],
@@ -110,7 +127,7 @@ async function collect(
   };
   // A step that failed would only time out again: later runs leave it out.
   let productNames: string[] | null = ours.productNames;
-  let planned: readonly Scenario[] = scenarios;
+  let planned = chosen;
   for (let run = 0; run <= runs; run += 1) {
     const tag = run === 0 ? 'warm-up' : `run ${run}/${runs}`;
     const our = await measureOurApp(browser, ours.origin, { productNames, scenarios: planned });
@@ -138,10 +155,10 @@ const voidRule =
   "void when any of a reference app's figures has a coefficient of variation " +
   `(sample standard deviation / mean) over its runs above ${maxReferenceCv * 100}%`;
 
-const allFigures: readonly Figure[] = [
+const figuresOf = (chosen: readonly Scenario[]): readonly Figure[] => [
   ...firstScreenFigures,
   ...signInFigures,
-  ...scenarios.flatMap((scenario) => scenario.figures),
+  ...chosen.flatMap((scenario) => scenario.figures),
 ];
 
 /** The scripts of our first screen, as files of the build, by their share of its code. */
@@ -256,15 +273,15 @@ async function main(): Promise<number> {
   );
   let browser: Browser | undefined;
   try {
-    for (const scenario of scenarios) await scenario.prepare?.(ours);
+    for (const scenario of options.scenarios) await scenario.prepare?.(ours);
     browser = await launchBrowser();
     const chromium = browser.version();
     log(`Measuring in Chromium ${chromium}: ${describeConditions()}`);
-    const collected = await collect(browser, ours, references, runs);
+    const collected = await collect(browser, ours, references, runs, options.scenarios);
     const outcome = {
       ...collected,
       ...summarizeRuns(
-        allFigures,
+        figuresOf(options.scenarios),
         collected.ours,
         referenceApps.map((app, index) => ({
           label: app.label,

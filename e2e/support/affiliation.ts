@@ -28,6 +28,57 @@ export async function aJpeg(kilobytes: number, seed = 1): Promise<Buffer> {
     .toBuffer();
 }
 
+/** A drawn scene of overlapping tilted boxes, each a gradient with a dark edge, over a lit sky. */
+function drawnScene(width: number, height: number, seed: number): string {
+  let state = seed * 2654435761;
+  const next = () => (state = (state * 1103515245 + 12345) >>> 0) / 2 ** 32;
+  const hue = () => Math.round(next() * 360);
+  const gradients = Array.from(
+    { length: 6 },
+    (_, i) =>
+      `<linearGradient id="g${i}" x1="0" y1="0" x2="${next()}" y2="1">` +
+      `<stop offset="0" stop-color="hsl(${hue()},70%,70%)"/>` +
+      `<stop offset="1" stop-color="hsl(${hue()},60%,30%)"/></linearGradient>`,
+  ).join('');
+  const boxes = Array.from({ length: 60 }, (_, i) => {
+    const [x, y] = [next() * width, next() * height];
+    const [w, h] = [(0.05 + next() * 0.25) * width, (0.05 + next() * 0.3) * height];
+    return (
+      `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="${next() * 40}" fill="url(#g${i % 6})" ` +
+      `stroke="hsl(${hue()},60%,25%)" stroke-width="${4 + next() * 12}" ` +
+      `transform="rotate(${(next() - 0.5) * 30} ${x} ${y})"/>`
+    );
+  }).join('');
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}"><defs>${gradients}` +
+    '<radialGradient id="sky" cx="0.3" cy="0.2" r="1"><stop offset="0" stop-color="#fdf6e3"/>' +
+    '<stop offset="1" stop-color="#3a5f8a"/></radialGradient></defs>' +
+    `<rect width="100%" height="100%" fill="url(#sky)"/>${boxes}</svg>`
+  );
+}
+
+/**
+ * A picture as a phone camera takes one: 4000 × 3000, about 3 MB of JPEG, a drawn scene with
+ * edges and gradients under a sensor's fine grain (which is what makes camera files large).
+ */
+export async function aCameraPhoto(seed = 1): Promise<Buffer> {
+  const [width, height] = [4000, 3000];
+  const raw = { width, height, channels: 3 } as const;
+  const drawn = await sharp(Buffer.from(drawnScene(width, height, seed)))
+    .removeAlpha()
+    .raw()
+    .toBuffer();
+  const grain = await sharp({
+    create: { ...raw, background: '#808080', noise: { type: 'gaussian', mean: 128, sigma: 20 } },
+  })
+    .raw()
+    .toBuffer();
+  return sharp(drawn, { raw })
+    .composite([{ input: grain, raw, blend: 'soft-light' }])
+    .jpeg({ quality: 90 })
+    .toBuffer();
+}
+
 /** Presses a camera button and gives the picker's file input this picture. */
 export async function takePhoto(page: Page, camera: string, jpeg: Buffer, name = 'foto.jpg') {
   const [chooser] = await Promise.all([

@@ -1,6 +1,6 @@
 import { openDatabase } from '../../../backend/src/database.ts';
 import {
-  aJpeg,
+  aCameraPhoto,
   confirmAtTheShop,
   fillAffiliationForm,
   shopPosition,
@@ -12,9 +12,8 @@ import { longestMainThreadTaskMs, traceEvents } from '../longest_task.ts';
 import { armPressToVisible } from '../page_timing.ts';
 import { type Scenario } from './scenario.ts';
 
-const photoKilobytes = 3 * 1024;
 const traceCategories = ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline'];
-/** Four pictures of 3 MB go up, a third larger as Base64, at the link's upload speed. */
+/** Four camera pictures as taken (3 MB each, a third larger as Base64) would take minutes. */
 const uploadTimeoutMs = 10 * 60_000;
 
 let prepared: { photos: Buffer[]; databasePath: string } | null = null;
@@ -41,7 +40,7 @@ export const affiliationSubmissionScenario: Scenario = {
   figures: [
     {
       key: 'affiliationSubmitMs',
-      label: 'Affiliation request, 4 × 3 MB photos: press → confirmation page',
+      label: 'Affiliation request, 4 camera photos (4000×3000, 3 MB): press → confirmation page',
       unit: 'ms',
       compared: false,
     },
@@ -53,7 +52,7 @@ export const affiliationSubmissionScenario: Scenario = {
     },
   ],
   async prepare({ databasePath }) {
-    const photos = await Promise.all([1, 2, 3, 4].map((seed) => aJpeg(photoKilobytes, seed)));
+    const photos = await Promise.all([1, 2, 3, 4].map((seed) => aCameraPhoto(seed)));
     prepared = { photos, databasePath };
   },
   async measure({ context, origin }) {
