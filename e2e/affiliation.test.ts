@@ -33,7 +33,11 @@ async function registerNewShop(page: Page): Promise<string> {
   await text(page, 'Crea una aquí').click();
   // Until the registration page is pushed, the sign-in page's own "Usuario" field is the one shown.
   await waitForPath(page, '/register');
-  await fillFields(page, { Usuario: user, Teléfono: '8095551234', Contraseña: password });
+  await fillFields(page, {
+    'Correo electrónico': user,
+    Teléfono: '809-555-1234',
+    Contraseña: password,
+  });
   await button(page, 'Registrarme').click();
   await waitForPath(page, '/home/0');
   return user;

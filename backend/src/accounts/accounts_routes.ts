@@ -22,7 +22,7 @@ export type AccountsOptions = {
 };
 
 type SignInBody = { email: string; password: string };
-type SignUpBody = { email: string; password: string; name: string };
+type SignUpBody = { email: string; password: string; name: string; phoneNumber?: string };
 
 const takenUserNameMessage = 'Bad Request, there is an user registed already with the username';
 
@@ -57,6 +57,8 @@ const signUpSchema = {
       email: userName,
       password: { ...password, minLength: 6 },
       name: { type: 'string', pattern: printableText, maxLength: 200 },
+      // Optional, so that a client that does not send it still registers.
+      phoneNumber: { type: 'string', pattern: '^[0-9]{0,15}$' },
     },
   },
   response: {
@@ -105,7 +107,7 @@ export const accountsRoutes: FastifyPluginAsync<AccountsOptions> = async (
   });
 
   api.post<{ Body: SignUpBody }>('/signUpByEmail/', { schema: signUpSchema }, async (request) => {
-    const { email, password, name } = request.body;
+    const { email, password, name, phoneNumber = '' } = request.body;
     if (users.findByUserName(email)) {
       throw new HttpError(400, takenUserNameMessage);
     }
@@ -117,7 +119,7 @@ export const accountsRoutes: FastifyPluginAsync<AccountsOptions> = async (
       throw new HttpError(429, 'Too many registrations from this address, try again later', wait);
     }
     signUps.record(request.ip);
-    const user = newUserRecord(randomUUID(), email.trim(), name.trim());
+    const user = newUserRecord(randomUUID(), email.trim(), name.trim(), phoneNumber);
     // A parallel registration of the same name may have won while the hash was computed.
     if (!users.insert(user, await passwords.hash(password))) {
       throw new HttpError(400, takenUserNameMessage);

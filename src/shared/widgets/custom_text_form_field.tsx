@@ -70,7 +70,11 @@ type CustomTextFormFieldProps = {
   label?: string;
   errorMessage?: string | null;
   obscureText?: boolean;
+  /** A hidden field for a password being chosen, which password managers may fill with a new one. */
+  newPassword?: boolean;
   keyboardType?: KeyboardKind;
+  /** The text the field starts with, such as a kept draft's. */
+  initialText?: string;
   onChanged?: (text: string) => void;
   onFieldSubmitted?: (text: string) => void;
 };
@@ -83,11 +87,13 @@ export function CustomTextFormField({
   label,
   errorMessage,
   obscureText = false,
+  newPassword = false,
   keyboardType = 'text',
+  initialText = '',
   onChanged,
   onFieldSubmitted,
 }: CustomTextFormFieldProps) {
-  const [text, setText] = useState('');
+  const [text, setText] = useState(initialText);
   const box = useRef<ComponentRef<typeof View>>(null);
   const change = (value: string) => {
     setText(value);
@@ -108,6 +114,7 @@ export function CustomTextFormField({
         secureTextEntry={obscureText}
         {...keyboardTraits[keyboardType]}
         {...(obscureText ? obscuredTraits : undefined)}
+        {...(newPassword ? { autoComplete: 'new-password' } : undefined)}
         style={styles.fieldText}
         value={text}
         onChangeText={change}
