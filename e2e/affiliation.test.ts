@@ -198,7 +198,10 @@ test('a personal-data update with one identity-card photo is thanked for', async
   await takePhoto(page, 'Tomar fotos de la cédula', await aJpeg(200, 9));
   await button(page, 'Actualizar').dblclick();
   await waitForPath(page, '/MessageUpdateMyData');
-  await waitForText(page, 'Muchas gracias! Sus datos han sido actualiados correctamente');
+  await page
+    .getByText(/^¡Muchas gracias! Recibimos su solicitud de actualización de datos\./)
+    .first()
+    .waitFor();
   assert.equal(requestsTo('/api/postDocument/'), 1, 'a second press posted again');
   assert.match(
     await backoffice('list'),
