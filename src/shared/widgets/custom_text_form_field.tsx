@@ -44,14 +44,22 @@ const obscuredTraits: KeyboardTraits = {
 
 const typedTextColor = 'rgba(0, 0, 0, 0.54)';
 
+/** Told of the text input as it mounts (null as it goes), to put the cursor in it later. */
+export type FocusableRef = (input: { focus(): void } | null) => void;
+
 /**
  * Paper's dense flat input with no visible border or fill in any state; the caller's box gives
  * the background. The focus colour (cursor, selection) is the theme's primary.
  */
-export function BorderlessInput({ style, ...props }: TextInputProps) {
+export function BorderlessInput({
+  style,
+  inputRef,
+  ...props
+}: TextInputProps & { inputRef?: FocusableRef }) {
   const { colors } = useTheme();
   return (
     <TextInput
+      ref={inputRef}
       mode="flat"
       dense
       underlineColor="transparent"
@@ -75,6 +83,10 @@ type CustomTextFormFieldProps = {
   keyboardType?: KeyboardKind;
   /** The text the field starts with, such as a kept draft's. */
   initialText?: string;
+  /** The field's box, for the page to find where it sits. */
+  boxRef?: (box: ComponentRef<typeof View> | null) => void;
+  /** The text input, for the page to put the cursor in it. */
+  inputRef?: FocusableRef;
   onChanged?: (text: string) => void;
   onFieldSubmitted?: (text: string) => void;
 };
@@ -90,6 +102,8 @@ export function CustomTextFormField({
   newPassword = false,
   keyboardType = 'text',
   initialText = '',
+  boxRef,
+  inputRef,
   onChanged,
   onFieldSubmitted,
 }: CustomTextFormFieldProps) {
@@ -107,8 +121,15 @@ export function CustomTextFormField({
   // field's empty text over what the browser kept in it.
   useLayoutEffect(() => takeKeptText(), []);
   return (
-    <View ref={box} style={styles.box}>
+    <View
+      ref={(node) => {
+        box.current = node;
+        boxRef?.(node);
+      }}
+      style={styles.box}
+    >
       <BorderlessInput
+        inputRef={inputRef}
         label={label === undefined ? undefined : <Text style={styles.label}>{label}</Text>}
         accessibilityLabel={label}
         secureTextEntry={obscureText}

@@ -22,6 +22,8 @@ import {
 } from '@/shared/infrastructure/inputs';
 
 type AfiliateFormFields = {
+  /** The kept draft is being read; the fields are shown once it is in. */
+  readonly isRestoring: boolean;
   readonly isPosting: boolean;
   /** The applicant has submitted once: from then on the error texts show. */
   readonly isFormPosted: boolean;
@@ -62,6 +64,7 @@ type AfiliateFormFields = {
 
 /** The affiliation form: every field a validated input, replaced wholesale on every change. */
 export class AfiliateFormState implements AfiliateFormFields {
+  readonly isRestoring: boolean;
   readonly isPosting: boolean;
   readonly isFormPosted: boolean;
   readonly isValid: boolean;
@@ -94,6 +97,7 @@ export class AfiliateFormState implements AfiliateFormFields {
   readonly uploadProgress: number;
 
   constructor({
+    isRestoring = false,
     isPosting = false,
     isFormPosted = false,
     isValid = false,
@@ -125,6 +129,7 @@ export class AfiliateFormState implements AfiliateFormFields {
     latitud = 0,
     uploadProgress = 0,
   }: Partial<AfiliateFormFields> = {}) {
+    this.isRestoring = isRestoring;
     this.isPosting = isPosting;
     this.isFormPosted = isFormPosted;
     this.isValid = isValid;

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
@@ -30,6 +31,7 @@ import { AtTheShopConfirmation, LocationNotice } from '../widgets/location_confi
 import { PhotoRow } from '../widgets/photo_row';
 import { SelectorDropdown } from '../widgets/selector_dropdown';
 import { TermsAcceptance } from '../widgets/terms_acceptance';
+import { ErrorTargets } from '../widgets/error_targets';
 import { UploadProgress } from '../widgets/upload_progress';
 import { requestUnderReviewText } from './request_under_review_text';
 import { TermsAndConditions } from './terms_conditions';
@@ -72,46 +74,61 @@ function InProcessView({ docId }: { docId: string | undefined }) {
 
 function FormView() {
   const location = useWatch(userLocationNotifierProvider);
+  const { isPosting, isRestoring, uploadProgress } = useWatch(afiliateFormProvider);
+  const [targets] = useState(() => new ErrorTargets());
+  const { viewport, scroll, onScroll } = targets;
   const formShown = !location.isLoading && location.isLocationConfirm && location.isLocationGratend;
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      <FormHeaderRow title="Afiliación" />
-      <Text numberOfLines={5}>{atTheShopNotice}</Text>
-      <AtTheShopConfirmation />
-      {location.isLoading && <ActivityIndicator accessibilityLabel="Obteniendo su ubicación" />}
-      {formShown && <AfiliationForm />}
-      <LocationNotice />
-      {!formShown && (
-        <>
-          <TermsAndConditions />
-          <TermsAcceptance />
-        </>
-      )}
-    </ScrollView>
+    <View ref={viewport} style={styles.page}>
+      <ScrollView
+        ref={scroll}
+        onScroll={onScroll}
+        scrollEventThrottle={100}
+        contentContainerStyle={[styles.content, isPosting && styles.roomForProgress]}
+      >
+        <FormHeaderRow title="Afiliación" />
+        <Text numberOfLines={5}>{atTheShopNotice}</Text>
+        <AtTheShopConfirmation />
+        {(location.isLoading || isRestoring) && (
+          <ActivityIndicator accessibilityLabel="Obteniendo su ubicación" />
+        )}
+        {formShown && !isRestoring && <AfiliationForm targets={targets} />}
+        <LocationNotice />
+        {!formShown && (
+          <>
+            <TermsAndConditions />
+            <TermsAcceptance />
+          </>
+        )}
+      </ScrollView>
+      {isPosting && <UploadProgress sentShare={uploadProgress} />}
+    </View>
   );
 }
+
+type TextField = keyof AfiliateFormState &
+  (
+    | 'businessName'
+    | 'street'
+    | 'telephoneBusiness'
+    | 'numbreOfEmployee'
+    | 'rnc'
+    | 'fullname'
+    | 'id'
+    | 'mobile'
+    | 'anotherOwnerContact'
+    | 'email'
+    | 'fullnameSpouse'
+    | 'fullNameInCharge'
+    | 'idInCharge'
+    | 'mobileInCharge'
+    | 'anotherContactInCharge'
+  );
 
 type TextItem = {
   label: string;
   keyboard: KeyboardKind;
-  field: keyof AfiliateFormState &
-    (
-      | 'businessName'
-      | 'street'
-      | 'telephoneBusiness'
-      | 'numbreOfEmployee'
-      | 'rnc'
-      | 'fullname'
-      | 'id'
-      | 'mobile'
-      | 'anotherOwnerContact'
-      | 'email'
-      | 'fullnameSpouse'
-      | 'fullNameInCharge'
-      | 'idInCharge'
-      | 'mobileInCharge'
-      | 'anotherContactInCharge'
-    );
+  field: TextField;
   change: (form: AfiliateFormNotifier) => (text: string) => void;
   /** The spouse's name is optional and never complains. */
   silent?: boolean;
@@ -127,7 +144,7 @@ const shopItems: readonly TextItem[] = [
   { label: 'Calle y NO.*', keyboard: 'text', field: 'street', change: (f) => f.onStreetChanged },
   {
     label: 'Télefono*',
-    keyboard: 'number',
+    keyboard: 'phone',
     field: 'telephoneBusiness',
     change: (f) => f.onTelephoneBusinessChanged,
   },
@@ -143,22 +160,22 @@ const shopItems: readonly TextItem[] = [
 const ownerItems: readonly TextItem[] = [
   {
     label: 'Nombre completo*',
-    keyboard: 'text',
+    keyboard: 'name',
     field: 'fullname',
     change: (f) => f.onFullnameChanged,
   },
   { label: 'Cédula*', keyboard: 'number', field: 'id', change: (f) => f.onIdhanged },
-  { label: 'Número Móvil*', keyboard: 'number', field: 'mobile', change: (f) => f.onMobilehanged },
+  { label: 'Número Móvil*', keyboard: 'phone', field: 'mobile', change: (f) => f.onMobilehanged },
   {
     label: 'Otro número de contacto*',
-    keyboard: 'number',
+    keyboard: 'phone',
     field: 'anotherOwnerContact',
     change: (f) => f.onAnotherOwnerContactChanged,
   },
   { label: 'Correo', keyboard: 'email', field: 'email', change: (f) => f.onEmailChange },
   {
     label: 'Nombre completo del conyuge',
-    keyboard: 'text',
+    keyboard: 'name',
     field: 'fullnameSpouse',
     change: (f) => f.onFullnameSpouseChanged,
     silent: true,
@@ -168,7 +185,7 @@ const ownerItems: readonly TextItem[] = [
 const inChargeItems: readonly TextItem[] = [
   {
     label: 'Nombre completo*',
-    keyboard: 'text',
+    keyboard: 'name',
     field: 'fullNameInCharge',
     change: (f) => f.onFullNameInChargeChanged,
   },
@@ -180,13 +197,13 @@ const inChargeItems: readonly TextItem[] = [
   },
   {
     label: 'Número Móvil*',
-    keyboard: 'number',
+    keyboard: 'phone',
     field: 'mobileInCharge',
     change: (f) => f.onMobileInChargeChanged,
   },
   {
     label: 'Otro número de contacto*',
-    keyboard: 'number',
+    keyboard: 'phone',
     field: 'anotherContactInCharge',
     change: (f) => f.onAnotherContactInChargeChanged,
   },
@@ -195,7 +212,24 @@ const inChargeItems: readonly TextItem[] = [
 /** Each list takes two photos; the camera gives way once both are taken. */
 const takesMore = (photos: readonly string[] | undefined) => (photos?.length ?? 0) < 2;
 
-function AfiliationForm() {
+/** The items that can be in error, in the order of the page. */
+const errorOrder = [
+  'afiliateType',
+  ...shopItems.map((item) => item.field),
+  'imageValid',
+  ...ownerItems.map((item) => item.field),
+  'imagesIdValid',
+  ...inChargeItems.map((item) => item.field),
+  'howKnewProgram',
+  'termsAcepted',
+] as const;
+
+/** The first item whose message the page shows, or none. */
+function firstInError(state: AfiliateFormState): string | undefined {
+  return errorOrder.find((name) => name !== 'fullnameSpouse' && state[name].errorMessage !== null);
+}
+
+function AfiliationForm({ targets }: { targets: ErrorTargets }) {
   const state = useWatch(afiliateFormProvider);
   const form = useRead(afiliateFormProvider.notifier);
   const afiliateTypes = useWatch(dropdownAfiliateTypesProvider);
@@ -210,8 +244,11 @@ function AfiliationForm() {
         key={item.field}
         label={item.label}
         keyboardType={item.keyboard}
+        initialText={state[item.field].value}
         errorMessage={posted && !item.silent ? state[item.field].errorMessage : null}
         onChanged={item.change(form)}
+        boxRef={targets.box(item.field)}
+        inputRef={targets.input(item.field)}
       />
     ));
 
@@ -219,50 +256,69 @@ function AfiliationForm() {
     const answer = await form.onFormSubmit(latitud, longitud);
     if (answer === undefined || answer.hasError) snackBar.show(requestFailedMessage, 500);
     else go(routePaths.messageAfiliateStatus);
+    // The red texts are drawn by now; the first of them is brought to where the user looks.
+    const first = firstInError(form.state);
+    if (first !== undefined) requestAnimationFrame(() => targets.showFirst([first]));
   };
 
   return (
     <View style={styles.form}>
-      <SelectorDropdown
-        heading="Seleccione su tipo de afiliación"
-        list={afiliateTypes}
-        value={state.afiliateType.value}
-        onChanged={form.onAfiliateTypeChanged}
-        errorMessage={posted ? state.afiliateType.errorMessage : null}
-      />
+      <View ref={targets.box('afiliateType')}>
+        <SelectorDropdown
+          heading="Seleccione su tipo de afiliación"
+          list={afiliateTypes}
+          value={state.afiliateType.value}
+          onChanged={form.onAfiliateTypeChanged}
+          errorMessage={posted ? state.afiliateType.errorMessage : null}
+        />
+      </View>
       <Text variant="titleSmall">Comercio</Text>
       {textFields(shopItems)}
-      <PhotoRow
-        title="Tomar fotos del comercio"
-        showCamera={takesMore(state.images)}
-        onPhoto={form.updateImage}
-      />
-      <FormErrorLine message={posted ? state.imageValid.errorMessage : null} />
+      <View ref={targets.box('imageValid')}>
+        <PhotoRow
+          title="Tomar fotos del comercio"
+          subject="del comercio"
+          canAdd={takesMore(state.images)}
+          onPicking={() => form.onPicking('images')}
+          onPhoto={form.updateImage}
+        />
+        <FormErrorLine message={posted ? state.imageValid.errorMessage : null} />
+      </View>
       <ImageGallery images={state.images ?? []} />
       <Text style={styles.hint}>Debes tomar dos fotos del comercio</Text>
       <Text variant="titleSmall">Propietario</Text>
       {textFields(ownerItems)}
-      <PhotoRow
-        title="Tomar fotos de la cédula"
-        showCamera={takesMore(state.imagesID)}
-        onPhoto={form.updateImageId}
-      />
-      <FormErrorLine message={posted ? state.imagesIdValid.errorMessage : null} />
+      <View ref={targets.box('imagesIdValid')}>
+        <PhotoRow
+          title="Tomar fotos de la cédula"
+          subject="de la cédula"
+          canAdd={takesMore(state.imagesID)}
+          onPicking={() => form.onPicking('imagesID')}
+          onPhoto={form.updateImageId}
+        />
+        <FormErrorLine message={posted ? state.imagesIdValid.errorMessage : null} />
+      </View>
       <ImageGallery images={state.imagesID ?? []} />
       <Text style={styles.hint}>Tomar dos fotos: una de cada lado</Text>
       <Text variant="titleSmall">Encargado del colmado</Text>
       {textFields(inChargeItems)}
-      <SelectorDropdown
-        heading="Como se enteró del programa"
-        list={howKnew}
-        value={state.howKnewProgram.value}
-        onChanged={form.onHowKnewProgramChanged}
-        errorMessage={posted ? state.howKnewProgram.errorMessage : null}
-      />
+      <View ref={targets.box('howKnewProgram')}>
+        <SelectorDropdown
+          heading="Como se enteró del programa"
+          list={howKnew}
+          value={state.howKnewProgram.value}
+          onChanged={form.onHowKnewProgramChanged}
+          errorMessage={posted ? state.howKnewProgram.errorMessage : null}
+        />
+      </View>
       <TermsAndConditions />
-      <TermsAcceptance />
+      <View ref={targets.box('termsAcepted')}>
+        <TermsAcceptance />
+      </View>
       {state.isPosting ? (
-        <UploadProgress sentShare={state.uploadProgress} />
+        <View style={styles.sending}>
+          <CheckAuthStatusScreen />
+        </View>
       ) : (
         <CustomFilledButton
           text="Solicitar afiliación"
@@ -279,6 +335,9 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: appColors.pageBackground },
   content: { padding: 16, gap: 16 },
   form: { gap: 16 },
+  sending: { height: 56 },
+  /** Under the progress bar fixed at the bottom, the form's end can still be scrolled to. */
+  roomForProgress: { paddingBottom: 120 },
   hint: { textAlign: 'center' },
   underReview: {
     marginTop: 40,

@@ -1,10 +1,21 @@
 import { StyleSheet } from 'react-native';
 
+import { useRead } from '@/core/providers';
+
+import { misDatosFormProvider } from '../providers/mis_datos_provider';
 import { PhotoStrip } from './photo_strip';
 
-/** The personal-data form's photos; once taken they stay. */
+/** The personal-data form's photos, each with its delete button like the affiliation form's. */
 export function ImageGallery({ images }: { images: readonly string[] }) {
-  return <PhotoStrip paths={images} pageStyle={styles.page} contentFit="cover" />;
+  const form = useRead(misDatosFormProvider.notifier);
+  return (
+    <PhotoStrip
+      paths={images}
+      pageStyle={styles.page}
+      contentFit="cover"
+      onDelete={form.deleteImage}
+    />
+  );
 }
 
 const styles = StyleSheet.create({
