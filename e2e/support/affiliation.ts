@@ -1,9 +1,12 @@
 import { execFile } from 'node:child_process';
+import { readdir, readFile } from 'node:fs/promises';
+import { dirname, join } from 'node:path';
 import { promisify } from 'node:util';
 
 import { type Page } from 'playwright-core';
 import sharp from 'sharp';
 
+import { openDatabase } from '../../backend/src/database.ts';
 import { button, field } from './app_page.ts';
 
 export const shopPosition = { latitude: 18.4861, longitude: -69.9312 };
@@ -79,11 +82,23 @@ export async function aCameraPhoto(seed = 1): Promise<Buffer> {
     .toBuffer();
 }
 
-/** Presses a camera button and gives the picker's file input this picture. */
-export async function takePhoto(page: Page, camera: string, jpeg: Buffer, name = 'foto.jpg') {
+/** What a form's photo list shows, as its buttons name it. */
+export type PhotoSubject = 'del comercio' | 'de la cédula';
+
+/** The button that adds a photo to the list, from the camera or from the gallery. */
+export const photoButton = (subject: PhotoSubject, source: 'camera' | 'gallery' = 'camera') =>
+  source === 'camera' ? `Tomar foto ${subject}` : `Elegir de la galería una foto ${subject}`;
+
+/** Presses a photo button and gives the browser's file chooser this picture. */
+export async function takePhoto(
+  page: Page,
+  subject: PhotoSubject,
+  jpeg: Buffer,
+  { name = 'foto.jpg', source = 'camera' }: { name?: string; source?: 'camera' | 'gallery' } = {},
+) {
   const [chooser] = await Promise.all([
     page.waitForEvent('filechooser'),
-    button(page, camera).click(),
+    button(page, photoButton(subject, source)).click(),
   ]);
   await chooser.setFiles({ name, mimeType: 'image/jpeg', buffer: jpeg });
 }
@@ -136,6 +151,24 @@ export async function fillAffiliationForm(page: Page) {
   ];
   for (const [label, index, value] of values) await field(page, label).nth(index).fill(value);
   await choose(page, 'Como se enteró del programa', 'Radio');
+}
+
+/** The photos the back end stored for the document of that key, in order. */
+export async function sentPhotos(key: string): Promise<Buffer[]> {
+  const databasePath = process.env.E2E_DATABASE_PATH;
+  if (databasePath === undefined) throw new Error('E2E_DATABASE_PATH is not set');
+  const [, , docType, prefix, docNum] = key.split('-');
+  const database = openDatabase(databasePath);
+  try {
+    const row = database
+      .prepare('SELECT id FROM documents WHERE doc_type = ? AND prefix = ? AND doc_num = ?')
+      .get(docType ?? '', prefix ?? '', Number(docNum));
+    const folder = join(dirname(databasePath), 'document_files', String(row?.id));
+    const names = (await readdir(folder)).sort();
+    return Promise.all(names.map((name) => readFile(join(folder, name))));
+  } finally {
+    database.close();
+  }
 }
 
 const run = promisify(execFile);

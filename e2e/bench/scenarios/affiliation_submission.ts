@@ -3,6 +3,7 @@ import {
   aCameraPhoto,
   confirmAtTheShop,
   fillAffiliationForm,
+  photoButton,
   shopPosition,
   takePhoto,
 } from '../../support/affiliation.ts';
@@ -72,8 +73,12 @@ export const affiliationSubmissionScenario: Scenario = {
       await confirmAtTheShop(page);
       await fillAffiliationForm(page);
       for (const [index, photo] of photos.entries()) {
-        const camera = index < 2 ? 'Tomar fotos del comercio' : 'Tomar fotos de la cédula';
-        await takePhoto(page, camera, photo, `foto-${index + 1}.jpg`);
+        const subject = index < 2 ? 'del comercio' : 'de la cédula';
+        await takePhoto(page, subject, photo, { name: `foto-${index + 1}.jpg` });
+      }
+      // Both lists are full once their pictures are scaled: the photo buttons give way.
+      for (const subject of ['del comercio', 'de la cédula'] as const) {
+        await button(page, photoButton(subject)).waitFor({ state: 'detached', timeout: 60_000 });
       }
       await page
         .getByRole('checkbox', { name: /^Acepto todas las condiciones establecidas/ })

@@ -2,7 +2,8 @@
 export type FormDraft = {
   /** The text fields and the choices, by field name, as typed. */
   readonly texts: Readonly<Record<string, string>>;
-  readonly termsAccepted: boolean;
+  /** The ticked boxes, by name. */
+  readonly ticks: Readonly<Record<string, boolean>>;
   /** Sent as the request's Idempotency-Key: one per filled form, so a retry posts nothing twice. */
   readonly requestKey: string;
   /** The photo list a camera or gallery was opened for, while it is open. */

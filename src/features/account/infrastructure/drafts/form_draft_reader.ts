@@ -5,17 +5,22 @@ type Plain = Readonly<Record<string, unknown>>;
 const isPlain = (value: unknown): value is Plain =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-const isTextRecord = (value: unknown): value is Readonly<Record<string, string>> =>
-  isPlain(value) && Object.values(value).every((each) => typeof each === 'string');
+const isRecordOf =
+  <T>(kind: 'string' | 'boolean') =>
+  (value: unknown): value is Readonly<Record<string, T>> =>
+    isPlain(value) && Object.values(value).every((each) => typeof each === kind);
+
+const isTextRecord = isRecordOf<string>('string');
+const isTickRecord = isRecordOf<boolean>('boolean');
 
 /** A stored draft, or undefined when the text is not one (an older or damaged one). */
 export function readDraft(value: unknown): FormDraft | undefined {
   if (!isPlain(value)) return undefined;
-  const { texts, termsAccepted, requestKey, awaitingPhotoFor } = value;
-  if (!isTextRecord(texts) || typeof termsAccepted !== 'boolean') return undefined;
+  const { texts, ticks, requestKey, awaitingPhotoFor } = value;
+  if (!isTextRecord(texts) || !isTickRecord(ticks)) return undefined;
   if (typeof requestKey !== 'string' || requestKey === '') return undefined;
   if (awaitingPhotoFor !== null && typeof awaitingPhotoFor !== 'string') return undefined;
-  return { texts, termsAccepted, requestKey, awaitingPhotoFor };
+  return { texts, ticks, requestKey, awaitingPhotoFor };
 }
 
 /** Stored photo lists, or undefined when the text is not one. */

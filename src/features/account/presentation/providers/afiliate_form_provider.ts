@@ -125,6 +125,7 @@ export class AfiliateFormNotifier extends StateNotifier<AfiliateFormState> {
   /** The Idempotency-Key of this filled form, kept with its draft. */
   private requestKey = newRequestKey();
   private awaitingPhotoFor: AfiliatePhotoList | null = null;
+  private atTheShop = false;
   /** Settles once the kept draft is in the state. */
   readonly restored: Promise<void>;
 
@@ -138,6 +139,17 @@ export class AfiliateFormNotifier extends StateNotifier<AfiliateFormState> {
     super(new AfiliateFormState({ isRestoring: drafts !== null }));
     this.restored = drafts === null ? Promise.resolve() : this.restore(drafts);
   }
+
+  /** Whether the applicant said to be at the shop, as the draft kept it: the page asks for the position again. */
+  get wasAtTheShop(): boolean {
+    return this.atTheShop;
+  }
+
+  /** The at-the-shop box, kept with the draft (the position itself is taken anew). */
+  onAtTheShopChanged = (confirmed: boolean) => {
+    this.atTheShop = confirmed;
+    this.keepDraft();
+  };
 
   /** The camera or the gallery opens for this list: a photo the system hands over later goes there. */
   onPicking = (list: AfiliatePhotoList) => {
@@ -296,12 +308,13 @@ export class AfiliateFormNotifier extends StateNotifier<AfiliateFormState> {
     if (draft !== undefined) {
       this.requestKey = draft.requestKey;
       this.awaitingPhotoFor = listNamed(draft.awaitingPhotoFor);
+      this.atTheShop = draft.ticks.atTheShop === true;
     }
     const images = nonEmpty(photos?.images);
     const imagesID = nonEmpty(photos?.imagesID);
     this.state = this.state.copyWith({
       ...restoredTexts(textInputs, draft?.texts ?? {}),
-      ...(draft?.termsAccepted ? { termsAcepted: TermsConditions.dirty(true) } : {}),
+      ...(draft?.ticks.termsAcepted ? { termsAcepted: TermsConditions.dirty(true) } : {}),
       ...(images ? { images, imageValid: ImageId.dirty(images.at(-1) ?? '') } : {}),
       ...(imagesID ? { imagesID, imagesIdValid: ImageId.dirty(imagesID.at(-1) ?? '') } : {}),
       isRestoring: false,
@@ -315,7 +328,7 @@ export class AfiliateFormNotifier extends StateNotifier<AfiliateFormState> {
     if (form.isRestoring) return;
     const draft: FormDraft = {
       texts: draftTexts(textFields, form),
-      termsAccepted: form.termsAcepted.value,
+      ticks: { termsAcepted: form.termsAcepted.value, atTheShop: this.atTheShop },
       requestKey: this.requestKey,
       awaitingPhotoFor: this.awaitingPhotoFor,
     };

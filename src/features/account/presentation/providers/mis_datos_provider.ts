@@ -189,7 +189,7 @@ export class MisDatosFormNotifier extends StateNotifier<MisDatosFormState> {
     if (form.isRestoring) return;
     const draft: FormDraft = {
       texts: draftTexts(sentFields, form),
-      termsAccepted: false,
+      ticks: {},
       requestKey: this.requestKey,
       awaitingPhotoFor: this.awaitingPhoto ? photoList : null,
     };

@@ -21,7 +21,7 @@ function Probe() {
 
 const draft = (awaitingPhotoFor: string | null) => ({
   texts: { businessName: 'Colmado Rosa' },
-  termsAccepted: false,
+  ticks: {},
   requestKey: 'key-12345678',
   awaitingPhotoFor,
 });

@@ -205,7 +205,9 @@ describe('FormAfiliateScreen', () => {
     first.unmount();
 
     await showForm({ drafts });
-    await confirmAtTheShop();
+    // Ticked at the shop before: the position is asked for again and the form opens by itself.
+    expect(await screen.findByText('Seleccione su tipo de afiliación')).toBeVisible();
+    expect(atTheShop()).toBeChecked();
     expect(screen.getByLabelText('Nombre del comercio*')).toHaveDisplayValue('Colmado Rosa');
     expect(screen.getAllByLabelText('Número Móvil*')[0]).toHaveDisplayValue('8095550102');
     expect(screen.getByLabelText('Foto 1')).toBeOnTheScreen();
