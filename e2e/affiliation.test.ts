@@ -107,8 +107,9 @@ test('a new shop applies with its position and four photos, is approved and orde
   await confirmAtTheShop(page);
   await fillAffiliationForm(page);
 
-  await takePhoto(page, 'del comercio', await aJpeg(300, 1));
-  await page.getByLabel('Foto 1', { exact: true }).first().waitFor();
+  const camera = await takePhoto(page, 'del comercio', await aJpeg(300, 1));
+  assert.deepEqual(camera, { accept: 'image/*', capture: 'environment' });
+  await page.getByRole('img', { name: 'Foto 1' }).first().waitFor();
 
   // A reload in the middle of the form finds it as it was: the fields, the choices, the photo.
   await goTo(page, '/FormAfiliateScreen');
@@ -119,10 +120,13 @@ test('a new shop applies with its position and four photos, is approved and orde
     .getByRole('combobox', { name: 'Como se enteró del programa: Radio' })
     .filter({ visible: true })
     .waitFor();
-  await page.getByLabel('Foto 1', { exact: true }).first().waitFor();
+  await page.getByRole('img', { name: 'Foto 1' }).first().waitFor();
 
   // The second shop photo comes from the gallery: a camera's picture, 4000 × 3000.
-  await takePhoto(page, 'del comercio', await aCameraPhoto(5), { source: 'gallery' });
+  const gallery = await takePhoto(page, 'del comercio', await aCameraPhoto(5), {
+    source: 'gallery',
+  });
+  assert.deepEqual(gallery, { accept: 'image/*', capture: null });
   await button(page, photoButton('del comercio')).waitFor({ state: 'detached' });
   await takePhoto(page, 'de la cédula', await aJpeg(300, 3));
   await takePhoto(page, 'de la cédula', await aJpeg(300, 4));
@@ -166,8 +170,8 @@ test('a new shop applies with its position and four photos, is approved and orde
   assert.match(listed, /4 photo\(s\)/);
   // The camera's picture went as a JPEG of 1600 px on its long side, not as taken.
   const sent = await sentPhotos(key);
-  const camera = await sharp(sent[0] ?? Buffer.alloc(0)).metadata();
-  assert.deepEqual([camera.format, camera.width, camera.height], ['jpeg', 1600, 1200]);
+  const picture = await sharp(sent[0] ?? Buffer.alloc(0)).metadata();
+  assert.deepEqual([picture.format, picture.width, picture.height], ['jpeg', 1600, 1200]);
   assert.match(listed, /latitud: 18\.4861\n\s+longitud: -69\.9312/);
   assert.match(await backoffice('approve', user), /approved/);
 

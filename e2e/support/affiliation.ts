@@ -89,7 +89,10 @@ export type PhotoSubject = 'del comercio' | 'de la cédula';
 export const photoButton = (subject: PhotoSubject, source: 'camera' | 'gallery' = 'camera') =>
   source === 'camera' ? `Tomar foto ${subject}` : `Elegir de la galería una foto ${subject}`;
 
-/** Presses a photo button and gives the browser's file chooser this picture. */
+/**
+ * Presses a photo button and gives the browser's file chooser this picture; tells what the
+ * chooser asked for (its accepted types, and whether the camera).
+ */
 export async function takePhoto(
   page: Page,
   subject: PhotoSubject,
@@ -100,7 +103,13 @@ export async function takePhoto(
     page.waitForEvent('filechooser'),
     button(page, photoButton(subject, source)).click(),
   ]);
+  const input = chooser.element();
+  const asked = {
+    accept: await input.getAttribute('accept'),
+    capture: await input.getAttribute('capture'),
+  };
   await chooser.setFiles({ name, mimeType: 'image/jpeg', buffer: jpeg });
+  return asked;
 }
 
 /** Ticks the at-the-shop box and waits for the form that a position fix opens. */
