@@ -1,4 +1,4 @@
-import { type ComponentRef, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
+import { type ComponentRef, memo, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, type TextInputProps as NativeInputProps, View } from 'react-native';
 import { HelperText, TextInput, type TextInputProps, useTheme } from 'react-native-paper';
 
@@ -95,7 +95,8 @@ type CustomTextFormFieldProps = {
  * A labelled text field in a white rounded box, with its error underneath. Keeps its own text,
  * including what was typed into the page's HTML before its script arrived.
  */
-export function CustomTextFormField({
+// Drawn again only when its own props change, not with every change of the form around it.
+export const CustomTextFormField = memo(function CustomTextFormField({
   label,
   errorMessage,
   obscureText = false,
@@ -149,7 +150,7 @@ export function CustomTextFormField({
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   hidden: { display: 'none' },

@@ -4,7 +4,16 @@ const graphemes =
     ? new Intl.Segmenter(undefined, { granularity: 'grapheme' })
     : null;
 
-/** The number of characters a user sees: an emoji, or a letter with its accent, counts as one. */
-export function characterCount(text: string): number {
-  return graphemes === null ? Array.from(text).length : Array.from(graphemes.segment(text)).length;
+/**
+ * The number of characters a user sees: an emoji, or a letter with its accent, counts as one.
+ * Counting stops at `limit`, so that a rule on a long value (a photo's data address is hundreds
+ * of kilobytes) reads only as far as it needs.
+ */
+export function characterCount(text: string, limit = Infinity): number {
+  let count = 0;
+  for (const _character of graphemes === null ? text : graphemes.segment(text)) {
+    if (count >= limit) break;
+    count += 1;
+  }
+  return count;
 }

@@ -157,6 +157,9 @@ export class AfiliateFormNotifier extends StateNotifier<AfiliateFormState> {
     this.keepDraft();
   };
 
+  onPickingShopPhoto = () => this.onPicking('images');
+  onPickingIdPhoto = () => this.onPicking('imagesID');
+
   onAfiliateTypeChanged = (value: string) => this.changeText('afiliateType', value);
   onBusinessNameChanged = (value: string) => this.changeText('businessName', value);
   onStreetChanged = (value: string) => this.changeText('street', value);

@@ -279,7 +279,7 @@ function AfiliationForm({ targets }: { targets: ErrorTargets }) {
           title="Tomar fotos del comercio"
           subject="del comercio"
           canAdd={takesMore(state.images)}
-          onPicking={() => form.onPicking('images')}
+          onPicking={form.onPickingShopPhoto}
           onPhoto={form.updateImage}
         />
         <FormErrorLine message={posted ? state.imageValid.errorMessage : null} />
@@ -293,7 +293,7 @@ function AfiliationForm({ targets }: { targets: ErrorTargets }) {
           title="Tomar fotos de la cédula"
           subject="de la cédula"
           canAdd={takesMore(state.imagesID)}
-          onPicking={() => form.onPicking('imagesID')}
+          onPicking={form.onPickingIdPhoto}
           onPhoto={form.updateImageId}
         />
         <FormErrorLine message={posted ? state.imagesIdValid.errorMessage : null} />

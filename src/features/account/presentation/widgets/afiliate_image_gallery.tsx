@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useRead } from '@/core/providers';
@@ -6,7 +7,8 @@ import { afiliateFormProvider } from '../providers/afiliate_form_provider';
 import { PhotoStrip } from './photo_strip';
 
 /** The affiliation form's photos, each with its delete button. */
-export function ImageGallery({ images }: { images: readonly string[] }) {
+// Drawn again only when its own props change, not with every change of the form around it.
+export const ImageGallery = memo(function ImageGallery({ images }: { images: readonly string[] }) {
   const form = useRead(afiliateFormProvider.notifier);
   return (
     <PhotoStrip
@@ -16,7 +18,7 @@ export function ImageGallery({ images }: { images: readonly string[] }) {
       onDelete={form.deleteImage}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { borderRadius: 10, marginHorizontal: 5 },

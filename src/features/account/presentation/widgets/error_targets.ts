@@ -20,6 +20,8 @@ const margin = 24;
 export class ErrorTargets {
   private readonly boxes = new Map<string, Box>();
   private readonly inputs = new Map<string, Focusable>();
+  /** One ref per item, the same on every drawing, so that the items need not be drawn again. */
+  private readonly refs = new Map<string, (node: never) => void>();
   private viewportBox: Box | null = null;
   private scrollView: ComponentRef<typeof ScrollView> | null = null;
   private offset = 0;
@@ -39,12 +41,19 @@ export class ErrorTargets {
 
   /** The ref of the item's box. */
   box(name: string): (node: Box | null) => void {
-    return (node) => keep(this.boxes, name, node);
+    return this.refOf(`box:${name}`, (node: Box | null) => keep(this.boxes, name, node));
   }
 
   /** The ref of the item's text input, when it has one. */
   input(name: string): (node: Focusable | null) => void {
-    return (node) => keep(this.inputs, name, node);
+    return this.refOf(`input:${name}`, (node: Focusable | null) => keep(this.inputs, name, node));
+  }
+
+  private refOf<T>(key: string, made: (node: T | null) => void): (node: T | null) => void {
+    const known = this.refs.get(key) as ((node: T | null) => void) | undefined;
+    if (known !== undefined) return known;
+    this.refs.set(key, made as (node: never) => void);
+    return made;
   }
 
   /** Brings the first named item that is on the page into view and focuses its input. */

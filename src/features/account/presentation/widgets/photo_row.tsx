@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
@@ -29,7 +29,8 @@ type PhotoRowProps = {
 type Trouble = 'refused' | 'failed' | null;
 
 /** A photo list's title with the buttons that add one more photo, from the camera or the gallery. */
-export function PhotoRow({
+// Drawn again only when its own props change, not with every change of the form around it.
+export const PhotoRow = memo(function PhotoRow({
   title,
   subject,
   canAdd,
@@ -83,7 +84,7 @@ export function PhotoRow({
       <FormErrorLine message={trouble === 'failed' ? photoFailedMessage : null} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   area: { gap: 8 },
