@@ -10,10 +10,8 @@ const graphemes =
  * of kilobytes) reads only as far as it needs.
  */
 export function characterCount(text: string, limit = Infinity): number {
+  const characters = (graphemes === null ? text : graphemes.segment(text))[Symbol.iterator]();
   let count = 0;
-  for (const _character of graphemes === null ? text : graphemes.segment(text)) {
-    if (count >= limit) break;
-    count += 1;
-  }
+  while (count < limit && characters.next().done !== true) count += 1;
   return count;
 }
