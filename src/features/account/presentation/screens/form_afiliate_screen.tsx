@@ -50,8 +50,13 @@ export function FormAfiliateScreen() {
   useWatch(afiliateFormProvider);
   // Opened by its address, the page waits for the stored session's check: its end rebuilds the
   // form's holder, which would drop whatever had been typed meanwhile.
+  // Once shown, the form stays until the page goes: the request it sends makes the user's status
+  // "InProcess", and the page then moves on to the confirmation instead of being drawn anew.
+  const [formShown, setFormShown] = useState(false);
   if (authStatus === AuthStatus.checking) return <CheckAuthStatusScreen />;
-  return user?.orderstate === 'InProcess' ? <InProcessView docId={user.docId} /> : <FormView />;
+  const inProcess = user?.orderstate === 'InProcess' && !formShown;
+  if (!inProcess && !formShown) setFormShown(true);
+  return inProcess ? <InProcessView docId={user.docId} /> : <FormView />;
 }
 
 function InProcessView({ docId }: { docId: string | undefined }) {
@@ -255,7 +260,8 @@ function AfiliationForm({ targets }: { targets: ErrorTargets }) {
   const submit = async () => {
     const answer = await form.onFormSubmit(latitud, longitud);
     if (answer === undefined || answer.hasError) snackBar.show(requestFailedMessage, 500);
-    else go(routePaths.messageAfiliateStatus);
+    // The confirmation page is drawn in a task of its own, apart from the answer's.
+    else setTimeout(() => go(routePaths.messageAfiliateStatus), 0);
     // The red texts are drawn by now; the first of them is brought to where the user looks.
     const first = firstInError(form.state);
     if (first !== undefined) requestAnimationFrame(() => targets.showFirst([first]));
