@@ -270,7 +270,7 @@ export class AfiliateFormNotifier extends StateNotifier<AfiliateFormState> {
           (this.state = this.state.copyWith({ uploadProgress })),
         idempotencyKey: this.requestKey,
       });
-      this.state = this.state.copyWith({ errorMessage: '', ok: true });
+      this.state = this.state.copyWith({ errorMessage: '', ok: true, accepted: !answer.hasError });
       // Before the re-check rebuilds this form, which would bring the draft back.
       await this.drafts?.discard();
       await this.session.checkAuthStatus();

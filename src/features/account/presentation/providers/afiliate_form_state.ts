@@ -41,6 +41,8 @@ type AfiliateFormFields = {
   readonly imageValid: ImageId;
   /** The last submission was answered. */
   readonly ok: boolean;
+  /** The last submission was answered without an error: the page moves on. */
+  readonly accepted: boolean;
   readonly afiliateType: AfiliateType;
   readonly businessName: BusinessName;
   readonly telephoneBusiness: TelephoneBusiness;
@@ -78,6 +80,7 @@ export class AfiliateFormState implements AfiliateFormFields {
   readonly images: readonly string[] | undefined;
   readonly imageValid: ImageId;
   readonly ok: boolean;
+  readonly accepted: boolean;
   readonly afiliateType: AfiliateType;
   readonly businessName: BusinessName;
   readonly telephoneBusiness: TelephoneBusiness;
@@ -111,6 +114,7 @@ export class AfiliateFormState implements AfiliateFormFields {
     images,
     imageValid = ImageId.pure(),
     ok = false,
+    accepted = false,
     afiliateType = AfiliateType.pure(),
     businessName = BusinessName.pure(),
     telephoneBusiness = TelephoneBusiness.pure(),
@@ -143,6 +147,7 @@ export class AfiliateFormState implements AfiliateFormFields {
     this.images = images;
     this.imageValid = imageValid;
     this.ok = ok;
+    this.accepted = accepted;
     this.afiliateType = afiliateType;
     this.businessName = businessName;
     this.telephoneBusiness = telephoneBusiness;

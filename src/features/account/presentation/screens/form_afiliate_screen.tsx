@@ -47,16 +47,15 @@ export const atTheShopNotice =
 export function FormAfiliateScreen() {
   const { authStatus, user } = useWatch(authProvider);
   // Watched so that the page follows the form's holder, rebuilt with every session state.
-  useWatch(afiliateFormProvider);
+  const { accepted } = useWatch(afiliateFormProvider);
   // Opened by its address, the page waits for the stored session's check: its end rebuilds the
   // form's holder, which would drop whatever had been typed meanwhile.
-  // Once shown, the form stays until the page goes: the request it sends makes the user's status
-  // "InProcess", and the page then moves on to the confirmation instead of being drawn anew.
-  const [formShown, setFormShown] = useState(false);
-  if (authStatus === AuthStatus.checking) return <CheckAuthStatusScreen />;
-  const inProcess = user?.orderstate === 'InProcess' && !formShown;
-  if (!inProcess && !formShown) setFormShown(true);
-  return inProcess ? <InProcessView docId={user.docId} /> : <FormView />;
+  // An accepted request moves on to its confirmation: from its answer on, the page lets its form
+  // go and shows the spinner alone, rather than drawing the form, or the notice, anew.
+  const [leaving, setLeaving] = useState(false);
+  if (accepted && !leaving) setLeaving(true);
+  if (authStatus === AuthStatus.checking || leaving) return <CheckAuthStatusScreen />;
+  return user?.orderstate === 'InProcess' ? <InProcessView docId={user.docId} /> : <FormView />;
 }
 
 function InProcessView({ docId }: { docId: string | undefined }) {
