@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { go } from '@/config/router/navigation';
@@ -246,7 +246,7 @@ describe('FormAfiliateScreen', () => {
 
     await fireEvent.press(screen.getByText('Solicitar afiliación'));
 
-    expect(go).toHaveBeenCalledWith('/MessageAfiliateStatus');
+    await waitFor(() => expect(go).toHaveBeenCalledWith('/MessageAfiliateStatus'));
     const request = posted[0] as { variableData: { value: string }[]; files: { files: unknown[] } };
     expect(request.variableData.map(({ value }) => value).slice(-2)).toEqual([
       '18.4861',
