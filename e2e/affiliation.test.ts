@@ -47,7 +47,7 @@ async function registerNewShop(page: Page): Promise<string> {
   // Until the registration page is pushed, the sign-in page's own "Usuario" field is the one shown.
   await waitForPath(page, '/register');
   await fillFields(page, {
-    'Correo electrónico': user,
+    Correo: user,
     Teléfono: '809-555-1234',
     Contraseña: password,
   });

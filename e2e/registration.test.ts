@@ -34,7 +34,7 @@ for (const { name, user, message, endsOn } of journeys) {
     await text(page, 'Crea una aquí').click();
     await waitForPath(page, '/register');
     await fillFields(page, {
-      'Correo electrónico': user,
+      Correo: user,
       Teléfono: '8095551234',
       Contraseña: 'secreta1',
     });

@@ -4,6 +4,7 @@ import { Button, Text } from 'react-native-paper';
 
 import { useRead } from '@/core/providers';
 import { openAppSettings } from '@/shared/infrastructure/services/app_settings';
+import { buttonTouchTarget } from '@/shared/widgets/touch_target';
 import { type PhotoSource } from '@/shared/infrastructure/services/camera_gallery_service';
 
 import { cameraProvider } from '../providers/camera_provider';
@@ -59,6 +60,7 @@ export const PhotoRow = memo(function PhotoRow({
           <Button
             mode="outlined"
             icon="camera"
+            contentStyle={buttonTouchTarget}
             accessibilityLabel={`Tomar foto ${subject}`}
             onPress={() => void add('camera')}
           >
@@ -66,6 +68,7 @@ export const PhotoRow = memo(function PhotoRow({
           </Button>
           <Button
             mode="outlined"
+            contentStyle={buttonTouchTarget}
             accessibilityLabel={`Elegir de la galería una foto ${subject}`}
             onPress={() => void add('gallery')}
           >
@@ -77,7 +80,11 @@ export const PhotoRow = memo(function PhotoRow({
       )}
       <FormErrorLine message={trouble === 'refused' ? cameraRefusedMessage : null} />
       {trouble === 'refused' && (
-        <Button mode="text" onPress={() => void openAppSettings().catch(() => false)}>
+        <Button
+          mode="text"
+          contentStyle={buttonTouchTarget}
+          onPress={() => void openAppSettings().catch(() => false)}
+        >
           Abrir la configuración
         </Button>
       )}

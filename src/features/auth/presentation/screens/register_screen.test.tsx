@@ -33,7 +33,7 @@ async function showRegister(overrides: Partial<AuthRepository> = {}) {
 type Typed = [user: string, telephone: string, password: string];
 
 async function fill(...[user, telephone, password]: Typed) {
-  await fireEvent.changeText(screen.getByLabelText('Correo electrónico'), user);
+  await fireEvent.changeText(screen.getByLabelText('Correo'), user);
   await fireEvent.changeText(screen.getByLabelText('Teléfono'), telephone);
   await fireEvent.changeText(screen.getByLabelText('Contraseña'), password);
 }
@@ -92,7 +92,7 @@ describe('RegisterScreen form', () => {
     expect(await screen.findByText(taken)).toBeOnTheScreen();
     expect(login).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Registrarme' })).toBeOnTheScreen();
-    expect(screen.getByLabelText('Correo electrónico')).toHaveDisplayValue('rosa@colmado.test');
+    expect(screen.getByLabelText('Correo')).toHaveDisplayValue('rosa@colmado.test');
   });
 
   it('shows the progress instead of the button while registering', async () => {

@@ -28,7 +28,7 @@ function RegisterForm() {
     <>
       <Text variant="titleLarge">Nueva cuenta</Text>
       <CustomTextFormField
-        label="Correo electrónico"
+        label="Correo"
         keyboardType="email"
         errorMessage={form.isFormPosted ? form.user.errorMessage : null}
         onChanged={(text) => notifier.onUserChange(text)}
