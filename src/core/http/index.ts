@@ -1,7 +1,8 @@
 export { decodedBody, hasObjectBody, listInSecondMember, orderedBody } from './answer_body';
 export { classifyFailure, guardedExchange } from './classify_failure';
-export { CustomError, userMessageOf } from './custom_error';
+export { CustomError, RefusalError, userMessageOf } from './custom_error';
 export {
+  accountDocumentFailureMessages,
   noConnectionMessage,
   type FailureMessages,
   sessionExpiredMessage,

@@ -1,5 +1,6 @@
 import { Environment } from '@/config/constants/environment';
 import {
+  accountDocumentFailureMessages,
   createHttpClient,
   decodedBody,
   guardedExchange,
@@ -61,7 +62,7 @@ export class AfiliateDataSourceImpl implements AfiliteDataSource {
     request: UpdateMyPersonalInformationRequest,
     { onUploadProgress, idempotencyKey }: DocumentPostOptions = {},
   ): Promise<AffiliateRegisterResponse> {
-    return guardedExchange(sessionFailureMessages, async () => {
+    return guardedExchange(accountDocumentFailureMessages, async () => {
       const answer = await postJson(this.http, '/postDocument/', request.toJson(), {
         headers: idempotencyKey === undefined ? undefined : { 'Idempotency-Key': idempotencyKey },
         onUploadProgress:

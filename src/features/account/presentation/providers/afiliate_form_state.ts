@@ -62,6 +62,8 @@ type AfiliateFormFields = {
   readonly latitud: number;
   /** The share of the document sent while it uploads, 0 to 1. */
   readonly uploadProgress: number;
+  /** Why the back end refused the last submission, in its own words; "" otherwise. */
+  readonly refusalReason: string;
 };
 
 /** The affiliation form: every field a validated input, replaced wholesale on every change. */
@@ -98,6 +100,7 @@ export class AfiliateFormState implements AfiliateFormFields {
   readonly longitud: number;
   readonly latitud: number;
   readonly uploadProgress: number;
+  readonly refusalReason: string;
 
   constructor({
     isRestoring = false,
@@ -132,6 +135,7 @@ export class AfiliateFormState implements AfiliateFormFields {
     longitud = 0,
     latitud = 0,
     uploadProgress = 0,
+    refusalReason = '',
   }: Partial<AfiliateFormFields> = {}) {
     this.isRestoring = isRestoring;
     this.isPosting = isPosting;
@@ -165,6 +169,7 @@ export class AfiliateFormState implements AfiliateFormFields {
     this.longitud = longitud;
     this.latitud = latitud;
     this.uploadProgress = uploadProgress;
+    this.refusalReason = refusalReason;
   }
 
   /** A list given is used as it is, without a copy. */

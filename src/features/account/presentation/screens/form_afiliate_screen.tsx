@@ -38,6 +38,7 @@ import { TermsAndConditions } from './terms_conditions';
 
 export const requestFailedMessage =
   'No se pudo registrar su solicitud. Favor de intentar más tarde.';
+const refusalShownMs = 6_000;
 export const invalidFormMessage =
   'El formulario no está llenado correctamente. Favor de revisar los mensajes en rojo para saber como corregir los errores';
 export const atTheShopNotice =
@@ -258,7 +259,10 @@ function AfiliationForm({ targets }: { targets: ErrorTargets }) {
 
   const submit = async () => {
     const answer = await form.onFormSubmit(latitud, longitud);
-    if (answer === undefined || answer.hasError) snackBar.show(requestFailedMessage, 500);
+    const { refusalReason } = form.state;
+    // The back end's reason is a sentence to read, not a flash.
+    if (refusalReason !== '') snackBar.show(refusalReason, refusalShownMs);
+    else if (answer === undefined || answer.hasError) snackBar.show(requestFailedMessage, 500);
     // The confirmation page is drawn in a task of its own, apart from the answer's.
     else setTimeout(() => go(routePaths.messageAfiliateStatus), 0);
     // The red texts are drawn by now; the first of them is brought to where the user looks.
