@@ -398,7 +398,7 @@ function signedInScreens(page: Page, product: CatalogueProduct, isAffiliate: boo
       largeTextFault: '"Nombre completo*" (358 × 44) sticks out of its 336 × 48 box',
     },
     byAddress(page, '/MessageAfiliateStatus', 'Sus datos han sido enviados correctamente.'),
-    byAddress(page, '/MessageUpdateMyData', 'Muchas gracias!'),
+    byAddress(page, '/MessageUpdateMyData', '¡Muchas gracias!'),
     byAddress(page, '/productTemp', 'Productos'),
     {
       name: 'not-found page',

@@ -1,20 +1,33 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { type Browser, type Page } from 'playwright-core';
+import { type Browser, type Locator, type Page } from 'playwright-core';
+import sharp from 'sharp';
 
 import {
+  aCameraPhoto,
   aJpeg,
   atTheShop,
   atTheShopText,
   backoffice,
   confirmAtTheShop,
   fillAffiliationForm,
+  photoButton,
+  sentPhotos,
   takePhoto,
 } from './support/affiliation.ts';
 import { affiliationFields } from '../backend/src/account_documents/account_document_fields.ts';
 import { apiSignIn, callApi } from './support/api.ts';
-import { button, fillFields, openApp, text, waitForPath, waitForText } from './support/app_page.ts';
+import {
+  button,
+  field,
+  fillFields,
+  openApp,
+  phoneViewport,
+  text,
+  waitForPath,
+  waitForText,
+} from './support/app_page.ts';
 import { launchBrowser } from './support/browser.ts';
 import { activeDemoUser, newUserName, signIn } from './support/journeys.ts';
 import { aStoredCart, withStoredCart } from './support/stored_cart.ts';
@@ -34,7 +47,11 @@ async function registerNewShop(page: Page): Promise<string> {
   await text(page, 'Crea una aquí').click();
   // Until the registration page is pushed, the sign-in page's own "Usuario" field is the one shown.
   await waitForPath(page, '/register');
-  await fillFields(page, { Usuario: user, Teléfono: '8095551234', Contraseña: password });
+  await fillFields(page, {
+    Correo: user,
+    Teléfono: '809-555-1234',
+    Contraseña: password,
+  });
   await button(page, 'Registrarme').click();
   await waitForPath(page, '/home/0');
   return user;
@@ -54,6 +71,16 @@ async function goTo(page: Page, path: string) {
 async function openTab(page: Page, name: string, index: number) {
   await page.getByRole('tab', { name }).click();
   await waitForPath(page, `/home/${index}`);
+}
+
+/** Waits until the element lies wholly inside the phone's screen. */
+async function waitForInView(locator: Locator) {
+  for (let tries = 0; ; tries += 1) {
+    const box = await locator.boundingBox();
+    if (box && box.y >= 0 && box.y + box.height <= phoneViewport.height) return;
+    assert.ok(tries < 50, `not brought into view: ${JSON.stringify(box)}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
 }
 
 /** Slows the page's uploads, so that the progress of one is seen. */
@@ -81,23 +108,42 @@ test('a new shop applies with its position and four photos, is approved and orde
   await confirmAtTheShop(page);
   await fillAffiliationForm(page);
 
-  const shop = 'Tomar fotos del comercio';
-  const card = 'Tomar fotos de la cédula';
-  await takePhoto(page, shop, await aJpeg(300, 1));
-  await takePhoto(page, shop, await aJpeg(300, 2));
-  await button(page, shop).waitFor({ state: 'detached' });
-  await takePhoto(page, card, await aJpeg(300, 3));
-  await takePhoto(page, card, await aJpeg(300, 4));
+  const camera = await takePhoto(page, 'del comercio', await aJpeg(300, 1));
+  assert.deepEqual(camera, { accept: 'image/*', capture: 'environment' });
+  await page.getByRole('img', { name: 'Foto 1' }).first().waitFor();
+
+  // A reload in the middle of the form finds it as it was: the fields, the choices, the photo.
+  await goTo(page, '/FormAfiliateScreen');
+  await button(page, 'Solicitar afiliación').waitFor();
+  assert.equal(await field(page, 'Nombre del comercio*').inputValue(), 'Colmado La Esquina');
+  assert.equal(await field(page, 'Otro número de contacto*').nth(1).inputValue(), '8095550105');
+  await page
+    .getByRole('combobox', { name: 'Como se enteró del programa: Radio' })
+    .filter({ visible: true })
+    .waitFor();
+  await page.getByRole('img', { name: 'Foto 1' }).first().waitFor();
+
+  // The second shop photo comes from the gallery: a camera's picture, 4000 × 3000.
+  const gallery = await takePhoto(page, 'del comercio', await aCameraPhoto(5), {
+    source: 'gallery',
+  });
+  assert.deepEqual(gallery, { accept: 'image/*', capture: null });
+  await button(page, photoButton('del comercio')).waitFor({ state: 'detached' });
+  await takePhoto(page, 'de la cédula', await aJpeg(300, 3));
+  await takePhoto(page, 'de la cédula', await aJpeg(300, 4));
+  await button(page, photoButton('de la cédula')).waitFor({ state: 'detached' });
   // The first shop photo is deleted and taken again.
-  await button(page, 'Borrar foto').first().click();
-  await takePhoto(page, shop, await aJpeg(300, 5));
+  await button(page, 'Borrar foto 1').first().click();
+  await takePhoto(page, 'del comercio', await aJpeg(300, 6));
+  await button(page, photoButton('del comercio')).waitFor({ state: 'detached' });
   await page
     .getByRole('checkbox', { name: /^Acepto todas las condiciones establecidas/ })
     .filter({ visible: true })
     .click();
 
-  await throttleUploads(page, 400 * 1024);
+  await throttleUploads(page, 60 * 1024);
   await button(page, 'Solicitar afiliación').click();
+  // The progress shows where the user is looking, at the bottom of the screen.
   const progress = page.getByRole('progressbar', { name: 'Enviando' }).filter({ visible: true });
   await progress.waitFor();
   await page
@@ -105,6 +151,8 @@ test('a new shop applies with its position and four photos, is approved and orde
     .filter({ visible: true })
     .first()
     .waitFor();
+  const bar = await progress.boundingBox();
+  assert.ok(bar && bar.y >= 0 && bar.y + bar.height <= phoneViewport.height, 'the bar is in view');
 
   await waitForPath(page, '/MessageAfiliateStatus');
   const notice = page.getByText(/^Sus datos han sido enviados correctamente\. Su solicitud \(/);
@@ -121,6 +169,10 @@ test('a new shop applies with its position and four photos, is approved and orde
   const listed = await backoffice('list');
   assert.match(listed, new RegExp(`${key}  affiliation  ${user.replace(/[.]/g, '\\.')}`));
   assert.match(listed, /4 photo\(s\)/);
+  // The camera's picture went as a JPEG of 1600 px on its long side, not as taken.
+  const sent = await sentPhotos(key);
+  const picture = await sharp(sent[0] ?? Buffer.alloc(0)).metadata();
+  assert.deepEqual([picture.format, picture.width, picture.height], ['jpeg', 1600, 1200]);
   assert.match(listed, /latitud: 18\.4861\n\s+longitud: -69\.9312/);
   assert.match(await backoffice('approve', user), /approved/);
 
@@ -153,6 +205,11 @@ test('an empty form marks its fields and both photo rows, and sends nothing', as
 
   await button(page, 'Solicitar afiliación').click();
 
+  // The first field in error, the affiliate type's list, is brought into view.
+  const first = page
+    .getByRole('combobox', { name: /^Seleccione su tipo de afiliación: / })
+    .filter({ visible: true });
+  await waitForInView(first);
   await text(page, 'Imagénes requeridas').nth(1).waitFor();
   assert.ok((await text(page, 'El campo es requerido').count()) >= 14);
   await waitForText(page, 'Debe aceptar los términos y condiciones');
@@ -192,10 +249,14 @@ test('a personal-data update with one identity-card photo is thanked for', async
     'Calle*': 'Calle 5',
     'No. Casa*': '12',
   });
-  await takePhoto(page, 'Tomar fotos de la cédula', await aJpeg(200, 9));
+  assert.equal(await field(page, 'Correo').count(), 0, 'the update carries no e-mail');
+  await takePhoto(page, 'de la cédula', await aJpeg(200, 9));
   await button(page, 'Actualizar').dblclick();
   await waitForPath(page, '/MessageUpdateMyData');
-  await waitForText(page, 'Muchas gracias! Sus datos han sido actualiados correctamente');
+  await page
+    .getByText(/^¡Muchas gracias! Recibimos su solicitud de actualización de datos\./)
+    .first()
+    .waitFor();
   assert.equal(requestsTo('/api/postDocument/'), 1, 'a second press posted again');
   assert.match(
     await backoffice('list'),

@@ -8,6 +8,7 @@ import {
   atTheShop,
   confirmAtTheShop,
   fillAffiliationForm,
+  photoButton,
   takePhoto,
 } from './support/affiliation.ts';
 import { callApi } from './support/api.ts';
@@ -32,13 +33,17 @@ async function formFilledOnAPhone(user: string, password: string, seed: number) 
   await waitForPath(page, '/FormAfiliateScreen');
   await confirmAtTheShop(page);
   await fillAffiliationForm(page);
-  for (const [camera, offset] of [
-    ['Tomar fotos del comercio', 0],
-    ['Tomar fotos del comercio', 1],
-    ['Tomar fotos de la cédula', 2],
-    ['Tomar fotos de la cédula', 3],
+  for (const [subject, offset] of [
+    ['del comercio', 0],
+    ['del comercio', 1],
+    ['de la cédula', 2],
+    ['de la cédula', 3],
   ] as const) {
-    await takePhoto(page, camera, await aJpeg(40, seed + offset));
+    await takePhoto(page, subject, await aJpeg(40, seed + offset));
+  }
+  // Both lists are full once their pictures are scaled: the photo buttons give way.
+  for (const subject of ['del comercio', 'de la cédula'] as const) {
+    await button(page, photoButton(subject)).waitFor({ state: 'detached' });
   }
   await page
     .getByRole('checkbox', { name: /^Acepto todas las condiciones establecidas/ })

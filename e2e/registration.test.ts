@@ -33,7 +33,11 @@ for (const { name, user, message, endsOn } of journeys) {
     t.after(close);
     await text(page, 'Crea una aquí').click();
     await waitForPath(page, '/register');
-    await fillFields(page, { Usuario: user, Teléfono: '8095551234', Contraseña: 'secreta1' });
+    await fillFields(page, {
+      Correo: user,
+      Teléfono: '8095551234',
+      Contraseña: 'secreta1',
+    });
     await button(page, 'Registrarme').click();
     await waitForText(page, message);
     await waitForPath(page, endsOn);

@@ -68,8 +68,8 @@ describe('accounts', () => {
   let server: TestServer;
   const signIn = (email: string, password: string) =>
     postJson(`${server.baseUrl}/signIn/`, { email, password });
-  const signUp = (email: string, password: string, name: string) =>
-    postJson(`${server.baseUrl}/signUpByEmail/`, { email, password, name });
+  const signUp = (email: string, password: string, name: string, phoneNumber?: string) =>
+    postJson(`${server.baseUrl}/signUpByEmail/`, { email, password, name, phoneNumber });
   const checkToken = (authorization?: string) =>
     getJson(`${server.baseUrl}/user/`, authorization === undefined ? {} : { authorization });
   const tokenOf = async (email: string, password: string) =>
@@ -106,6 +106,20 @@ describe('accounts', () => {
       'data',
     );
     assert.deepEqual(checked.data, user);
+  });
+
+  test('the phone given at registration is kept as the phone number, empty without one', async () => {
+    const cases = [
+      ['con.telefono@example.do', '8095551234', '8095551234'],
+      ['sin.telefono@example.do', undefined, ''],
+    ] as const;
+    for (const [email, phoneNumber, kept] of cases) {
+      const registered = asObject((await signUp(email, 'secreto1', email, phoneNumber)).body);
+      assert.equal(asObject(registered.userInfo).phoneNumber, kept, email);
+      const token = await tokenOf(email, 'secreto1');
+      const checked = asObject((await checkToken(`Bearer ${token}`)).body);
+      assert.equal(asObject(checked.data).phoneNumber, kept, email);
+    }
   });
 
   test('a taken user name is refused whatever its letter case', async () => {
@@ -207,6 +221,10 @@ describe('accounts', () => {
       ['/signUpByEmail/', { email: 'a@example.do', name: 'A' }],
       ['/signUpByEmail/', { email: 'a@example.do', password: 123456, name: 'A' }],
       ['/signUpByEmail/', { email: 'a@example.do', password: '12345', name: 'A' }],
+      [
+        '/signUpByEmail/',
+        { email: 'a@example.do', password: 'secreto1', name: 'A', phoneNumber: 'x' },
+      ],
     ];
     for (const [path, body] of cases) {
       assertFailure(await postJson(`${server.baseUrl}${path}`, body), 400);

@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RouterGuard } from '@/config/router/router_guard';
 import { appFonts } from '@/config/theme/app_fonts';
+import { useFormDraftsOfSession } from '@/features/account/presentation/providers/use_form_drafts_of_session';
 import { AppTheme } from '@/config/theme/app_theme';
 import { OfflineNotice } from '@/shared/widgets/offline_notice';
 import { stopNotingPresses } from '@/shared/widgets/presses_before_script';
@@ -27,6 +28,7 @@ export function MainApp() {
   const canDrawPage = useCanDrawPage();
   useBackgroundPrefetch();
   useCatalogueAhead();
+  useFormDraftsOfSession();
   // From the first commit on, React's own handlers see every press.
   useLayoutEffect(stopNotingPresses, []);
   // Browsers draw with a fallback face until the font arrives. On phones the font is in the

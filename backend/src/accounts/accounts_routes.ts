@@ -22,7 +22,7 @@ export type AccountsOptions = {
 };
 
 type SignInBody = { email: string; password: string };
-type SignUpBody = { email: string; password: string; name: string };
+type SignUpBody = { email: string; password: string; name: string; phoneNumber?: string };
 
 const takenUserNameMessage = 'Bad Request, there is an user registed already with the username';
 
@@ -57,6 +57,8 @@ const signUpSchema = {
       email: userName,
       password: { ...password, minLength: 6 },
       name: { type: 'string', pattern: printableText, maxLength: 200 },
+      // Optional, so that a client that does not send it still registers.
+      phoneNumber: { type: 'string', pattern: '^[0-9]{0,15}$' },
     },
   },
   response: {
@@ -119,7 +121,7 @@ export const accountsRoutes: FastifyPluginAsync<AccountsOptions> = async (
   });
 
   api.post<{ Body: SignUpBody }>('/signUpByEmail/', { schema: signUpSchema }, async (request) => {
-    const { email, password, name } = request.body;
+    const { email, password, name, phoneNumber = '' } = request.body;
     if (!emailAddress.test(email.trim())) {
       throw new HttpError(400, 'The user name must be an e-mail address');
     }
@@ -128,7 +130,7 @@ export const accountsRoutes: FastifyPluginAsync<AccountsOptions> = async (
       throw new HttpError(429, 'Too many registrations from this address, try again later', wait);
     }
     signUps.record(request.ip);
-    const user = newUserRecord(randomUUID(), email.trim(), name.trim());
+    const user = newUserRecord(randomUUID(), email.trim(), name.trim(), phoneNumber);
     // A taken name is told only after the same work as a new one, and within the same limit,
     // so that neither the answer's timing nor its count tells who is registered.
     if (!users.insert(user, await passwords.hash(password))) {

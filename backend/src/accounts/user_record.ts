@@ -43,15 +43,20 @@ export const userRecordSchema = {
   properties: userRecordProperties,
 } as const;
 
-/** A freshly registered user: not yet affiliated, known only by user name and name. */
-export function newUserRecord(id: string, email: string, name: string): UserRecord {
+/** A freshly registered user: not yet affiliated, known by user name, name and phone number. */
+export function newUserRecord(
+  id: string,
+  email: string,
+  name: string,
+  phoneNumber: string,
+): UserRecord {
   return {
     id,
     firstName: name,
     lastName: '',
     nick: name,
     email,
-    phoneNumber: '',
+    phoneNumber,
     avatar: null,
     taxPayerNumber: '',
     taxPayerType: '',

@@ -1,8 +1,9 @@
 import { openDatabase } from '../../../backend/src/database.ts';
 import {
-  aJpeg,
+  aCameraPhoto,
   confirmAtTheShop,
   fillAffiliationForm,
+  photoButton,
   shopPosition,
   takePhoto,
 } from '../../support/affiliation.ts';
@@ -12,9 +13,8 @@ import { longestMainThreadTaskMs, traceEvents } from '../longest_task.ts';
 import { armPressToVisible } from '../page_timing.ts';
 import { type Scenario } from './scenario.ts';
 
-const photoKilobytes = 3 * 1024;
 const traceCategories = ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline'];
-/** Four pictures of 3 MB go up, a third larger as Base64, at the link's upload speed. */
+/** Four camera pictures as taken (3 MB each, a third larger as Base64) would take minutes. */
 const uploadTimeoutMs = 10 * 60_000;
 
 let prepared: { photos: Buffer[]; databasePath: string } | null = null;
@@ -41,7 +41,7 @@ export const affiliationSubmissionScenario: Scenario = {
   figures: [
     {
       key: 'affiliationSubmitMs',
-      label: 'Affiliation request, 4 × 3 MB photos: press → confirmation page',
+      label: 'Affiliation request, 4 camera photos (4000×3000, 3 MB): press → confirmation page',
       unit: 'ms',
       compared: false,
     },
@@ -53,7 +53,7 @@ export const affiliationSubmissionScenario: Scenario = {
     },
   ],
   async prepare({ databasePath }) {
-    const photos = await Promise.all([1, 2, 3, 4].map((seed) => aJpeg(photoKilobytes, seed)));
+    const photos = await Promise.all([1, 2, 3, 4].map((seed) => aCameraPhoto(seed)));
     prepared = { photos, databasePath };
   },
   async measure({ context, origin }) {
@@ -73,8 +73,12 @@ export const affiliationSubmissionScenario: Scenario = {
       await confirmAtTheShop(page);
       await fillAffiliationForm(page);
       for (const [index, photo] of photos.entries()) {
-        const camera = index < 2 ? 'Tomar fotos del comercio' : 'Tomar fotos de la cédula';
-        await takePhoto(page, camera, photo, `foto-${index + 1}.jpg`);
+        const subject = index < 2 ? 'del comercio' : 'de la cédula';
+        await takePhoto(page, subject, photo, { name: `foto-${index + 1}.jpg` });
+      }
+      // Both lists are full once their pictures are scaled: the photo buttons give way.
+      for (const subject of ['del comercio', 'de la cédula'] as const) {
+        await button(page, photoButton(subject)).waitFor({ state: 'detached', timeout: 60_000 });
       }
       await page
         .getByRole('checkbox', { name: /^Acepto todas las condiciones establecidas/ })

@@ -15,6 +15,11 @@ export function push(path: string): void {
   router.push(path);
 }
 
+/** Puts `path` in place of the current location, so that going back skips it. */
+export function replace(path: string): void {
+  router.replace(path);
+}
+
 /** Goes back a page; a page opened directly (a reload, a shared address) goes to `fallback`. */
 export function back(fallback: string): void {
   if (router.canGoBack()) router.back();

@@ -14,7 +14,11 @@ export type HttpClientOptions = {
 /** What the data sources ask of their HTTP client. */
 export type HttpClient = {
   get(path: string, config?: AxiosRequestConfig): Promise<AxiosResponse<unknown>>;
-  post(path: string, body: string, config?: AxiosRequestConfig): Promise<AxiosResponse<unknown>>;
+  post(
+    path: string,
+    body: string | Blob,
+    config?: AxiosRequestConfig,
+  ): Promise<AxiosResponse<unknown>>;
 };
 
 /** The HTTP library's code could not be downloaded: the device is offline. */

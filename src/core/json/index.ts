@@ -9,4 +9,4 @@ export {
   type OrderedObject,
 } from './ordered_json';
 export { readOrdered } from './read_ordered';
-export { realText, writeJson, type JsonWritable } from './write_json';
+export { realText, writeJson, writeJsonParts, type JsonWritable } from './write_json';

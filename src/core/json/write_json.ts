@@ -80,7 +80,12 @@ function present(value: JsonWritable | undefined, where: string): JsonWritable {
 
 /** Compact JSON text; reals (see real()) always carry a fraction part, other numbers as they are. */
 export function writeJson(value: JsonWritable): string {
+  return writeJsonParts(value).join('');
+}
+
+/** The JSON text of writeJson as the pieces it is made of, for a caller that sends them as they are. */
+export function writeJsonParts(value: JsonWritable): string[] {
   const out: string[] = [];
   write(value, out);
-  return out.join('');
+  return out;
 }

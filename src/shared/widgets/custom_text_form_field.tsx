@@ -1,4 +1,4 @@
-import { type ComponentRef, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
+import { type ComponentRef, memo, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, type TextInputProps as NativeInputProps, View } from 'react-native';
 import { HelperText, TextInput, type TextInputProps, useTheme } from 'react-native-paper';
 
@@ -44,14 +44,22 @@ const obscuredTraits: KeyboardTraits = {
 
 const typedTextColor = 'rgba(0, 0, 0, 0.54)';
 
+/** Told of the text input as it mounts (null as it goes), to put the cursor in it later. */
+export type FocusableRef = (input: { focus(): void } | null) => void;
+
 /**
  * Paper's dense flat input with no visible border or fill in any state; the caller's box gives
  * the background. The focus colour (cursor, selection) is the theme's primary.
  */
-export function BorderlessInput({ style, ...props }: TextInputProps) {
+export function BorderlessInput({
+  style,
+  inputRef,
+  ...props
+}: TextInputProps & { inputRef?: FocusableRef }) {
   const { colors } = useTheme();
   return (
     <TextInput
+      ref={inputRef}
       mode="flat"
       dense
       underlineColor="transparent"
@@ -70,7 +78,15 @@ type CustomTextFormFieldProps = {
   label?: string;
   errorMessage?: string | null;
   obscureText?: boolean;
+  /** A hidden field for a password being chosen, which password managers may fill with a new one. */
+  newPassword?: boolean;
   keyboardType?: KeyboardKind;
+  /** The text the field starts with, such as a kept draft's. */
+  initialText?: string;
+  /** The field's box, for the page to find where it sits. */
+  boxRef?: (box: ComponentRef<typeof View> | null) => void;
+  /** The text input, for the page to put the cursor in it. */
+  inputRef?: FocusableRef;
   onChanged?: (text: string) => void;
   onFieldSubmitted?: (text: string) => void;
 };
@@ -79,15 +95,20 @@ type CustomTextFormFieldProps = {
  * A labelled text field in a white rounded box, with its error underneath. Keeps its own text,
  * including what was typed into the page's HTML before its script arrived.
  */
-export function CustomTextFormField({
+// Drawn again only when its own props change, not with every change of the form around it.
+export const CustomTextFormField = memo(function CustomTextFormField({
   label,
   errorMessage,
   obscureText = false,
+  newPassword = false,
   keyboardType = 'text',
+  initialText = '',
+  boxRef,
+  inputRef,
   onChanged,
   onFieldSubmitted,
 }: CustomTextFormFieldProps) {
-  const [text, setText] = useState('');
+  const [text, setText] = useState(initialText);
   const box = useRef<ComponentRef<typeof View>>(null);
   const change = (value: string) => {
     setText(value);
@@ -101,13 +122,21 @@ export function CustomTextFormField({
   // field's empty text over what the browser kept in it.
   useLayoutEffect(() => takeKeptText(), []);
   return (
-    <View ref={box} style={styles.box}>
+    <View
+      ref={(node) => {
+        box.current = node;
+        boxRef?.(node);
+      }}
+      style={styles.box}
+    >
       <BorderlessInput
+        inputRef={inputRef}
         label={label === undefined ? undefined : <Text style={styles.label}>{label}</Text>}
         accessibilityLabel={label}
         secureTextEntry={obscureText}
         {...keyboardTraits[keyboardType]}
         {...(obscureText ? obscuredTraits : undefined)}
+        {...(newPassword ? { autoComplete: 'new-password' } : undefined)}
         style={styles.fieldText}
         value={text}
         onChangeText={change}
@@ -121,7 +150,7 @@ export function CustomTextFormField({
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   hidden: { display: 'none' },

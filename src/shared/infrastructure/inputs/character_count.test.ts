@@ -1,4 +1,5 @@
 import { characterCount } from './character_count';
+import { ImageId } from './image_id';
 
 describe('characterCount counts what the user sees', () => {
   test.each([
@@ -14,6 +15,42 @@ describe('characterCount counts what the user sees', () => {
   ])('%j has %i', (text, count) => {
     expect(characterCount(text)).toBe(count);
   });
+});
+
+test.each([
+  ['abcdefgh', 6, 6],
+  ['abc', 6, 3],
+  ['\u{1F468}\u200D\u{1F469}\u200D\u{1F467}abcdefgh', 2, 2],
+])('%j counted up to %i gives %i', (text, limit, count) => {
+  expect(characterCount(text, limit)).toBe(count);
+});
+
+test('a photo held as a data address of a megabyte passes the six-character rule by its first characters', () => {
+  const photo = `data:image/jpeg;base64,${'A'.repeat(1024 * 1024)}`;
+  const segment = Intl.Segmenter.prototype.segment;
+  let read = 0;
+  // Counting every character would walk the whole megabyte on each check of the form.
+  const spy = jest.spyOn(Intl.Segmenter.prototype, 'segment').mockImplementation(function (
+    this: Intl.Segmenter,
+    text: string,
+  ) {
+    const segments = segment.call(this, text);
+    return {
+      ...segments,
+      *[Symbol.iterator]() {
+        for (const each of segments) {
+          read += 1;
+          yield each;
+        }
+      },
+    } as Intl.Segments;
+  });
+  try {
+    expect(ImageId.dirty(photo).isValid).toBe(true);
+    expect(read).toBeLessThanOrEqual(7);
+  } finally {
+    spy.mockRestore();
+  }
 });
 
 test('without Intl.Segmenter it counts code points, so a single emoji is still one', () => {

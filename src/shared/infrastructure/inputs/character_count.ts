@@ -4,7 +4,25 @@ const graphemes =
     ? new Intl.Segmenter(undefined, { granularity: 'grapheme' })
     : null;
 
-/** The number of characters a user sees: an emoji, or a letter with its accent, counts as one. */
-export function characterCount(text: string): number {
-  return graphemes === null ? Array.from(text).length : Array.from(graphemes.segment(text)).length;
+/**
+ * The number of characters a user sees: an emoji, or a letter with its accent, counts as one.
+ * Counting stops at `limit`, so that a rule on a long value (a photo's data address is hundreds
+ * of kilobytes) reads only as far as it needs.
+ */
+export function characterCount(text: string, limit = Infinity): number {
+  // The segmenter reads the whole text it is given: it is given a window that holds `limit`
+  // characters of any usual length, and the whole text only when the window holds fewer.
+  const window = limit === Infinity ? text : text.slice(0, limit * unitsPerCharacter);
+  const count = countUpTo(window, limit);
+  return count >= limit || window.length === text.length ? count : countUpTo(text, limit);
+}
+
+/** Code units a character takes at most, but for rare long clusters (a family emoji takes 11). */
+const unitsPerCharacter = 16;
+
+function countUpTo(text: string, limit: number): number {
+  const characters = (graphemes === null ? text : graphemes.segment(text))[Symbol.iterator]();
+  let count = 0;
+  while (count < limit && characters.next().done !== true) count += 1;
+  return count;
 }

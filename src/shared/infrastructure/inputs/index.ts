@@ -31,4 +31,5 @@ export {
   type InputType,
   ValidatedInput,
 } from './validated_input';
+export { documentDigits, phoneDigits } from './typed_digits';
 export { validateInputs } from './validate_inputs';

@@ -8,3 +8,6 @@ export const elevenDigits = /^[0-9]{11}$/;
 export const digits = /^[0-9]+$/;
 
 export const emailAddress = /^[\w.-]+@(?:[\w-]+\.)+[\w-]{2,4}$/;
+
+/** A tax number: nine digits (companies) or eleven (people, their identity-card number). */
+export const rncDigits = /^(?:[0-9]{9}|[0-9]{11})$/;

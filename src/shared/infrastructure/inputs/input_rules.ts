@@ -18,7 +18,7 @@ export function matching(pattern: RegExp): InputRule<string, 'format'> {
 }
 
 export function minLength(min: number): InputRule<string, 'length'> {
-  return (value) => (characterCount(value) < min ? 'length' : null);
+  return (value) => (characterCount(value, min) < min ? 'length' : null);
 }
 
 /** The checks in order; the first that finds something decides. */

@@ -60,7 +60,6 @@ function familyTable(types: Record<string, TextInputType>, cases: Case[]) {
 describe('required text', () => {
   const types = {
     UserLogin,
-    User,
     AfiliateType,
     BusinessName,
     Fullname,
@@ -140,15 +139,28 @@ describe('eleven-digit identity numbers', () => {
   )('%s %s', (_, __, type, c) => expectCase(type, c));
 });
 
-describe('BusinessRnc: optional, eleven digits', () => {
+describe('BusinessRnc: optional, nine or eleven digits', () => {
   const rnc = 'No tiene formato de RNC';
   test.each<Case>([
     ['', null, null],
     ['     ', null, null],
     ['13012345678', null, null],
+    ['101010632', null, null],
+    ['10101063', 'format', rnc],
+    ['1010106320', 'format', rnc],
     ['123', 'format', rnc],
     [' 13012345678', 'format', rnc],
   ])('%j', (...c) => expectCase(BusinessRnc, c));
+});
+
+describe("User: a new account's user name, a required e-mail address", () => {
+  test.each<Case>([
+    ['', 'empty', required],
+    ['   ', 'empty', required],
+    ['juanperez', 'format', 'No tiene formato de correo electrónico'],
+    ['juan@correo', 'format', 'No tiene formato de correo electrónico'],
+    ['juan.perez@correo.com', null, null],
+  ])('%j', (...c) => expectCase(User, c));
 });
 
 describe('Email: optional, an ASCII address', () => {

@@ -23,6 +23,7 @@ import {
   startScriptedBackEnd,
 } from '@/shared/testing/scripted_back_end';
 
+import { type DocumentPostOptions } from '../../domain/datasourses/afilite_datasource';
 import { UpdateMyPersonalInformationRequest } from '../../domain/entities/update_personal_information_request';
 import { AfiliateDataSourceImpl } from './afiliate_datasource_impl';
 
@@ -66,9 +67,9 @@ function aRequest() {
   );
 }
 
-async function post(script: string, onProgress?: (share: number) => void) {
+async function post(script: string, options?: DocumentPostOptions) {
   await Environment.initEnvironment(async () => ({ API_URL: scripted.apiUrl(script) }));
-  return new AfiliateDataSourceImpl('tok-9').updateMyPersonalInformation(aRequest(), onProgress);
+  return new AfiliateDataSourceImpl('tok-9').updateMyPersonalInformation(aRequest(), options);
 }
 
 describe('AfiliateDataSourceImpl.updateMyPersonalInformation', () => {
@@ -76,15 +77,19 @@ describe('AfiliateDataSourceImpl.updateMyPersonalInformation', () => {
     scripted.seen.length = 0;
     const shares: number[] = [];
 
-    await expect(post('stored', (share) => shares.push(share))).resolves.toEqual({
-      hasError: false,
-    });
+    await expect(
+      post('stored', {
+        onUploadProgress: (share) => shares.push(share),
+        idempotencyKey: 'form-key-1234',
+      }),
+    ).resolves.toEqual({ hasError: false });
 
     const [request] = scripted.seen;
     expect(request).toMatchObject({ method: 'POST', url: '/postDocument/' });
     expect(request?.headers).toMatchObject({
       authorization: 'Bearer tok-9',
       'content-type': 'application/json',
+      'idempotency-key': 'form-key-1234',
     });
     const body = JSON.parse(request?.body ?? '{}');
     expect(Object.keys(body)).toEqual([

@@ -13,7 +13,7 @@ import { toPlain } from '@/core/json';
 
 import {
   type AfiliteDataSource,
-  type UploadProgress,
+  type DocumentPostOptions,
 } from '../../domain/datasourses/afilite_datasource';
 import { type AffiliateRegisterResponse } from '../../domain/entities/affiliate_register_response';
 import { type DropdownItemGeneric } from '../../domain/entities/generic_dropdown_item';
@@ -60,10 +60,11 @@ export class AfiliateDataSourceImpl implements AfiliteDataSource {
 
   updateMyPersonalInformation(
     request: UpdateMyPersonalInformationRequest,
-    onUploadProgress?: UploadProgress,
+    { onUploadProgress, idempotencyKey }: DocumentPostOptions = {},
   ): Promise<AffiliateRegisterResponse> {
     return guardedExchange(accountDocumentFailureMessages, async () => {
       const answer = await postJson(this.http, '/postDocument/', request.toJson(), {
+        headers: idempotencyKey === undefined ? undefined : { 'Idempotency-Key': idempotencyKey },
         onUploadProgress:
           onUploadProgress &&
           (({ loaded, total }) => {

@@ -1,6 +1,6 @@
 import {
   type AfiliteDataSource,
-  type UploadProgress,
+  type DocumentPostOptions,
 } from '../../domain/datasourses/afilite_datasource';
 import { type AffiliateRegisterResponse } from '../../domain/entities/affiliate_register_response';
 import { type DropdownItemGeneric } from '../../domain/entities/generic_dropdown_item';
@@ -24,8 +24,8 @@ export class AfiliateRepositoryImpl implements AfiliteRepository {
 
   updateMyPersonalInformation(
     request: UpdateMyPersonalInformationRequest,
-    onUploadProgress?: UploadProgress,
+    options?: DocumentPostOptions,
   ): Promise<AffiliateRegisterResponse> {
-    return this.dataSource.updateMyPersonalInformation(request, onUploadProgress);
+    return this.dataSource.updateMyPersonalInformation(request, options);
   }
 }

@@ -14,6 +14,9 @@ import { ImageId } from '@/shared/infrastructure/inputs';
 
 import { UpdateMyPersonalInformationRequest } from '../../domain/entities/update_personal_information_request';
 
+/** The photos one document carries at most: the back end refuses more. */
+export const maxPhotosPerDocument = 8;
+
 /** The whole picture file as written, in standard Base64. */
 export type PhotoReader = (path: string) => Promise<string>;
 

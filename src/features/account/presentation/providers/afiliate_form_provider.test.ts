@@ -1,12 +1,15 @@
 import { RefusalError } from '@/core/http';
 import { sessionAs } from '@/features/products/testing/session_fixtures';
 
+import { type FormDraftStore } from '../../infrastructure/drafts/form_draft_store';
 import {
+  memoryDrafts,
   photoFiles,
   recordingAccountRepository,
   sessionExpired,
 } from '../../testing/account_fixtures';
 import { AfiliateFormNotifier, saveFailedMessage } from './afiliate_form_provider';
+import { DraftKeeper } from './draft_keeper';
 
 const fixedNow = () => new Date(2024, 4, 7, 10, 30);
 
@@ -229,6 +232,106 @@ describe('AfiliateFormNotifier.onFormSubmit', () => {
     });
     expect(form.state.businessName.value).toBe('Colmado La Esquina ');
     expect(form.state.images).toHaveLength(2);
+  });
+});
+
+describe('AfiliateFormNotifier numbers as typed', () => {
+  it('keeps phone, identity and tax numbers as their digits, and sends those', async () => {
+    const { form, posted } = await formWith();
+    fillEveryField(form);
+    form.onTelephoneBusinessChanged('(809) 555-0101');
+    form.onMobilehanged('+1 809 555 0102');
+    form.onAnotherOwnerContactChanged('809 555 0103');
+    form.onMobileInChargeChanged('809-555-0104');
+    form.onIdhanged('001-1234567-8');
+    form.onIdInChargeChanged('001 8765432 1');
+    form.onRncChanged('1-01-01063-2');
+    await expect(form.onFormSubmit(18.4861, -69.9312)).resolves.toEqual({ hasError: false });
+    const values = Object.fromEntries(
+      asRequest(posted[0]).variableData.map(({ campo_id, value }) => [campo_id, value]),
+    );
+    expect(values).toMatchObject({
+      'numero telefono oficina': '8095550101',
+      'numero de telefono movil': '8095550102',
+      'numero de telefono casa': '8095550103',
+      C2145: '8095550104',
+      C0817: '00112345678',
+      C3195: '00187654321',
+      rnc: '101010632',
+    });
+  });
+});
+
+describe('AfiliateFormNotifier draft', () => {
+  async function formOver(drafts: FormDraftStore, answer?: () => Promise<{ hasError: boolean }>) {
+    const session = await sessionAs('Inactive');
+    const { repository, posted, keys } = recordingAccountRepository(answer);
+    const userId = session.state.user?.id ?? '';
+    const form = new AfiliateFormNotifier(
+      repository,
+      session,
+      photos,
+      fixedNow,
+      new DraftKeeper(drafts, 'afiliateForm', userId),
+    );
+    await form.restored;
+    return { form, posted, keys, session, userId };
+  }
+
+  const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('is kept as it is typed and brought back by the next form of the same user', async () => {
+    const { store } = memoryDrafts();
+    const { form } = await formOver(store);
+    fillEveryField(form);
+    form.onRncChanged('101010632');
+    await settled();
+
+    const { form: again } = await formOver(store);
+    expect(again.state.businessName).toMatchObject({ value: 'Colmado La Esquina ', isPure: false });
+    expect(again.state.rnc.value).toBe('101010632');
+    expect(again.state.afiliateType.value).toBe('COL');
+    expect(again.state.termsAcepted.value).toBe(true);
+    expect(again.state.images).toEqual(['file:///shop-1.jpg', 'file:///shop-2.jpg']);
+    expect(again.state.imagesID).toEqual(['file:///id-1.jpg', 'file:///id-2.jpg']);
+    expect(again.state.isRestoring).toBe(false);
+  });
+
+  it('sends one Idempotency-Key for every attempt at a filled form, and a new one after an answer', async () => {
+    const { store, texts } = memoryDrafts();
+    let lost = true;
+    const answer = async () => {
+      if (lost) throw new Error('the answer was lost');
+      return { hasError: false };
+    };
+    const { form, keys } = await formOver(store, answer);
+    fillEveryField(form);
+    await form.onFormSubmit(18.4861, -69.9312);
+    await settled();
+    // Retried from a new page: the key comes back with the draft.
+    const { form: retry, keys: retryKeys } = await formOver(store, answer);
+    lost = false;
+    await expect(retry.onFormSubmit(18.4861, -69.9312)).resolves.toEqual({ hasError: false });
+    expect(retryKeys).toEqual(keys);
+    expect(keys[0]).toMatch(/^[A-Za-z0-9_-]{8,128}$/);
+    expect(texts.items.size).toBe(0);
+
+    const { form: next, keys: nextKeys } = await formOver(store);
+    expect(next.state.businessName.isPure).toBe(true);
+    fillEveryField(next);
+    await next.onFormSubmit(18.4861, -69.9312);
+    expect(nextKeys[0]).not.toBe(keys[0]);
+  });
+
+  it('remembers which list a camera was opened for', async () => {
+    const { store } = memoryDrafts();
+    const { form, userId } = await formOver(store);
+    form.onPicking('imagesID');
+    await settled();
+    expect((await store.read('afiliateForm', userId)).draft?.awaitingPhotoFor).toBe('imagesID');
+    form.updateImageId('file:///id-1.jpg');
+    await settled();
+    expect((await store.read('afiliateForm', userId)).draft?.awaitingPhotoFor).toBeNull();
   });
 });
 

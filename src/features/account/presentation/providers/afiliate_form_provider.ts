@@ -3,6 +3,7 @@ import { RefusalError } from '@/core/http';
 import { StateNotifier, stateNotifierProvider } from '@/core/providers';
 import { type AuthNotifier } from '@/features/auth/presentation/providers/auth_notifier';
 import { authProvider } from '@/features/auth/presentation/providers/auth_provider';
+import { AuthStatus } from '@/features/auth/presentation/providers/auth_state';
 import {
   AfiliateType,
   AnotherContact,
@@ -23,14 +24,19 @@ import {
   Street,
   TelephoneBusiness,
   TermsConditions,
+  documentDigits,
+  phoneDigits,
   validateInputs,
 } from '@/shared/infrastructure/inputs';
 
 import { type AffiliateRegisterResponse } from '../../domain/entities/affiliate_register_response';
+import { type FormDraft } from '../../domain/entities/form_draft';
 import { type AfiliteRepository } from '../../domain/repositories/afiliate_repository';
 import { accountDocument, coordinateText, type PhotoReader, photoMarker } from './account_document';
 import { AfiliateFormState } from './afiliate_form_state';
 import { afiliateRepositoryProvider } from './afiliate_repository_provider';
+import { DraftKeeper, draftTexts, newRequestKey, restoredTexts } from './draft_keeper';
+import { formDraftStoreProvider } from './form_draft_store_provider';
 import { photoReaderProvider } from './photo_reader_provider';
 
 export const saveFailedMessage = 'No se pudo guardar. Favor de intentar nuevamente más tarde.';
@@ -57,6 +63,23 @@ const textInputs = {
 } as const;
 
 type TextField = keyof typeof textInputs;
+
+const textFields = Object.keys(textInputs) as TextField[];
+
+/** Numbers are kept as their digits, however they were typed. */
+const typedAs: Partial<Record<TextField, (typed: string) => string>> = {
+  telephoneBusiness: phoneDigits,
+  mobile: phoneDigits,
+  anotherOwnerContact: phoneDigits,
+  mobileInCharge: phoneDigits,
+  anotherContactInCharge: phoneDigits,
+  id: documentDigits,
+  idInCharge: documentDigits,
+  rnc: documentDigits,
+};
+
+/** The two photo lists, as the draft and a pending camera name them. */
+export type AfiliatePhotoList = 'images' | 'imagesID';
 
 /** Made dirty at submission so their texts show, but the form may go without them. */
 const uncounted: readonly TextField[] = ['rnc', 'fullnameSpouse'];
@@ -94,16 +117,49 @@ function withoutFirst(list: readonly string[], path: string): string[] {
   return index < 0 ? [...list] : [...list.slice(0, index), ...list.slice(index + 1)];
 }
 
-/** The affiliation request: the form's changes, its photos and its submission. */
+/**
+ * The affiliation request: the form's changes, its photos and its submission. With a draft
+ * keeper, the form comes back as it was left (after a reload, or after the system closed the
+ * app) and is kept as it changes, until a request is answered.
+ */
 export class AfiliateFormNotifier extends StateNotifier<AfiliateFormState> {
+  /** The Idempotency-Key of this filled form, kept with its draft. */
+  private requestKey = newRequestKey();
+  private awaitingPhotoFor: AfiliatePhotoList | null = null;
+  private atTheShop = false;
+  /** Settles once the kept draft is in the state. */
+  readonly restored: Promise<void>;
+
   constructor(
     private readonly repository: AfiliteRepository,
     private readonly session: AuthNotifier,
     private readonly readPhoto: PhotoReader,
     private readonly clock: Clock,
+    private readonly drafts: DraftKeeper | null = null,
   ) {
-    super(new AfiliateFormState());
+    super(new AfiliateFormState({ isRestoring: drafts !== null }));
+    this.restored = drafts === null ? Promise.resolve() : this.restore(drafts);
   }
+
+  /** Whether the applicant said to be at the shop, as the draft kept it: the page asks for the position again. */
+  get wasAtTheShop(): boolean {
+    return this.atTheShop;
+  }
+
+  /** The at-the-shop box, kept with the draft (the position itself is taken anew). */
+  onAtTheShopChanged = (confirmed: boolean) => {
+    this.atTheShop = confirmed;
+    this.keepDraft();
+  };
+
+  /** The camera or the gallery opens for this list: a photo the system hands over later goes there. */
+  onPicking = (list: AfiliatePhotoList) => {
+    this.awaitingPhotoFor = list;
+    this.keepDraft();
+  };
+
+  onPickingShopPhoto = () => this.onPicking('images');
+  onPickingIdPhoto = () => this.onPicking('imagesID');
 
   onAfiliateTypeChanged = (value: string) => this.changeText('afiliateType', value);
   onBusinessNameChanged = (value: string) => this.changeText('businessName', value);
@@ -138,6 +194,7 @@ export class AfiliateFormNotifier extends StateNotifier<AfiliateFormState> {
   };
 
   updateImage = (path: string) => {
+    this.awaitingPhotoFor = null;
     this.state = this.state.copyWith({
       images: appended(this.state.images, path),
       imageValid: ImageId.dirty(path),
@@ -145,6 +202,7 @@ export class AfiliateFormNotifier extends StateNotifier<AfiliateFormState> {
   };
 
   updateImageId = (path: string) => {
+    this.awaitingPhotoFor = null;
     this.state = this.state.copyWith({
       imagesID: appended(this.state.imagesID, path),
       imagesIdValid: ImageId.dirty(path),
@@ -172,15 +230,12 @@ export class AfiliateFormNotifier extends StateNotifier<AfiliateFormState> {
   touchEveryField(): void {
     const current = this.state;
     const touched = Object.fromEntries(
-      (Object.keys(textInputs) as TextField[]).map((field) => [
-        field,
-        textInputs[field].dirty(current[field].value),
-      ]),
+      textFields.map((field) => [field, textInputs[field].dirty(current[field].value)]),
     ) as Pick<AfiliateFormState, TextField>;
     const termsAcepted = TermsConditions.dirty(current.termsAcepted.value);
     const imageValid = photoMarker(current.images, photosPerList);
     const imagesIdValid = photoMarker(current.imagesID, photosPerList);
-    const counted = (Object.keys(textInputs) as TextField[])
+    const counted = textFields
       .filter((field) => !uncounted.includes(field))
       .map((field) => touched[field]);
     this.state = current.copyWith({
@@ -212,11 +267,14 @@ export class AfiliateFormNotifier extends StateNotifier<AfiliateFormState> {
       return undefined;
     }
     try {
-      const answer = await this.repository.updateMyPersonalInformation(
-        await this.request(),
-        (uploadProgress) => (this.state = this.state.copyWith({ uploadProgress })),
-      );
-      this.state = this.state.copyWith({ errorMessage: '', ok: true });
+      const answer = await this.repository.updateMyPersonalInformation(await this.request(), {
+        onUploadProgress: (uploadProgress) =>
+          (this.state = this.state.copyWith({ uploadProgress })),
+        idempotencyKey: this.requestKey,
+      });
+      this.state = this.state.copyWith({ errorMessage: '', ok: true, accepted: !answer.hasError });
+      // Before the re-check rebuilds this form, which would bring the draft back.
+      await this.drafts?.discard();
       await this.session.checkAuthStatus();
       this.state = this.state.copyWith({ isPosting: false });
       return answer;
@@ -252,8 +310,41 @@ export class AfiliateFormNotifier extends StateNotifier<AfiliateFormState> {
     });
   }
 
+  private async restore(drafts: DraftKeeper): Promise<void> {
+    const { draft, photos } = await drafts.read();
+    if (draft !== undefined) {
+      this.requestKey = draft.requestKey;
+      this.awaitingPhotoFor = listNamed(draft.awaitingPhotoFor);
+      this.atTheShop = draft.ticks.atTheShop === true;
+    }
+    const images = nonEmpty(photos?.images);
+    const imagesID = nonEmpty(photos?.imagesID);
+    this.state = this.state.copyWith({
+      ...restoredTexts(textInputs, draft?.texts ?? {}),
+      ...(draft?.ticks.termsAcepted ? { termsAcepted: TermsConditions.dirty(true) } : {}),
+      ...(images ? { images, imageValid: ImageId.dirty(images.at(-1) ?? '') } : {}),
+      ...(imagesID ? { imagesID, imagesIdValid: ImageId.dirty(imagesID.at(-1) ?? '') } : {}),
+      isRestoring: false,
+    });
+    // From now on, and not before: the empty form must not overwrite the kept one.
+    this.addListener(() => this.keepDraft());
+  }
+
+  private keepDraft(): void {
+    const form = this.state;
+    if (form.isRestoring) return;
+    const draft: FormDraft = {
+      texts: draftTexts(textFields, form),
+      ticks: { termsAcepted: form.termsAcepted.value, atTheShop: this.atTheShop },
+      requestKey: this.requestKey,
+      awaitingPhotoFor: this.awaitingPhotoFor,
+    };
+    this.drafts?.keep(draft, { images: form.images ?? [], imagesID: form.imagesID ?? [] });
+  }
+
   /** The new input's rule and the replaced one's decide the validity after a change. */
-  private changeText(field: TextField, value: string): void {
+  private changeText(field: TextField, typed: string): void {
+    const value = typedAs[field]?.(typed) ?? typed;
     const input = textInputs[field].dirty(value);
     const previous = this.state[field];
     this.state = this.state.copyWith({
@@ -263,13 +354,25 @@ export class AfiliateFormNotifier extends StateNotifier<AfiliateFormState> {
   }
 }
 
-/** Built again with every session state (through the repository) and whenever no page watches it. */
-export const afiliateFormProvider = stateNotifierProvider.autoDispose(
-  (ref) =>
-    new AfiliateFormNotifier(
-      ref.watch(afiliateRepositoryProvider),
-      ref.watch(authProvider.notifier),
-      ref.read(photoReaderProvider),
-      ref.read(clockProvider),
-    ),
-);
+const listNamed = (name: string | null): AfiliatePhotoList | null =>
+  name === 'images' || name === 'imagesID' ? name : null;
+
+const nonEmpty = (list: readonly string[] | undefined) =>
+  list !== undefined && list.length > 0 ? [...list] : undefined;
+
+/**
+ * Built again with every session state (through the repository) and whenever no page watches
+ * it; the signed-in user's draft brings its contents back.
+ */
+export const afiliateFormProvider = stateNotifierProvider.autoDispose((ref) => {
+  const session = ref.watch(authProvider.notifier);
+  const { authStatus, user } = session.state;
+  const signedIn = authStatus === AuthStatus.authenticated ? user : undefined;
+  return new AfiliateFormNotifier(
+    ref.watch(afiliateRepositoryProvider),
+    session,
+    ref.read(photoReaderProvider),
+    ref.read(clockProvider),
+    signedIn && new DraftKeeper(ref.read(formDraftStoreProvider), 'afiliateForm', signedIn.id),
+  );
+});

@@ -22,6 +22,8 @@ import {
 } from '@/shared/infrastructure/inputs';
 
 type AfiliateFormFields = {
+  /** The kept draft is being read; the fields are shown once it is in. */
+  readonly isRestoring: boolean;
   readonly isPosting: boolean;
   /** The applicant has submitted once: from then on the error texts show. */
   readonly isFormPosted: boolean;
@@ -39,6 +41,8 @@ type AfiliateFormFields = {
   readonly imageValid: ImageId;
   /** The last submission was answered. */
   readonly ok: boolean;
+  /** The last submission was answered without an error: the page moves on. */
+  readonly accepted: boolean;
   readonly afiliateType: AfiliateType;
   readonly businessName: BusinessName;
   readonly telephoneBusiness: TelephoneBusiness;
@@ -64,6 +68,7 @@ type AfiliateFormFields = {
 
 /** The affiliation form: every field a validated input, replaced wholesale on every change. */
 export class AfiliateFormState implements AfiliateFormFields {
+  readonly isRestoring: boolean;
   readonly isPosting: boolean;
   readonly isFormPosted: boolean;
   readonly isValid: boolean;
@@ -77,6 +82,7 @@ export class AfiliateFormState implements AfiliateFormFields {
   readonly images: readonly string[] | undefined;
   readonly imageValid: ImageId;
   readonly ok: boolean;
+  readonly accepted: boolean;
   readonly afiliateType: AfiliateType;
   readonly businessName: BusinessName;
   readonly telephoneBusiness: TelephoneBusiness;
@@ -97,6 +103,7 @@ export class AfiliateFormState implements AfiliateFormFields {
   readonly refusalReason: string;
 
   constructor({
+    isRestoring = false,
     isPosting = false,
     isFormPosted = false,
     isValid = false,
@@ -110,6 +117,7 @@ export class AfiliateFormState implements AfiliateFormFields {
     images,
     imageValid = ImageId.pure(),
     ok = false,
+    accepted = false,
     afiliateType = AfiliateType.pure(),
     businessName = BusinessName.pure(),
     telephoneBusiness = TelephoneBusiness.pure(),
@@ -129,6 +137,7 @@ export class AfiliateFormState implements AfiliateFormFields {
     uploadProgress = 0,
     refusalReason = '',
   }: Partial<AfiliateFormFields> = {}) {
+    this.isRestoring = isRestoring;
     this.isPosting = isPosting;
     this.isFormPosted = isFormPosted;
     this.isValid = isValid;
@@ -142,6 +151,7 @@ export class AfiliateFormState implements AfiliateFormFields {
     this.images = images;
     this.imageValid = imageValid;
     this.ok = ok;
+    this.accepted = accepted;
     this.afiliateType = afiliateType;
     this.businessName = businessName;
     this.telephoneBusiness = telephoneBusiness;

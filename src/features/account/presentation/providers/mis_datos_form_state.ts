@@ -1,6 +1,5 @@
 import { withChanges } from '@/core/records/with_changes';
 import {
-  Email,
   Fullname,
   HouseNumber,
   Id,
@@ -13,13 +12,13 @@ import {
 } from '@/shared/infrastructure/inputs';
 
 type MisDatosFormFields = {
+  /** The kept draft is being read; the fields are shown once it is in. */
+  readonly isRestoring: boolean;
   readonly isPosting: boolean;
   /** The user has submitted once: from then on the error texts show. */
   readonly isFormPosted: boolean;
   /** The form passed at the last submission. */
   readonly isValid: boolean;
-  /** Not editable, never counted and never sent. */
-  readonly email: Email;
   readonly fullname: Fullname;
   readonly id: Id;
   readonly houseNumber: HouseNumber;
@@ -41,10 +40,10 @@ type MisDatosFormFields = {
 
 /** The personal-data form, replaced wholesale on every change. */
 export class MisDatosFormState implements MisDatosFormFields {
+  readonly isRestoring: boolean;
   readonly isPosting: boolean;
   readonly isFormPosted: boolean;
   readonly isValid: boolean;
-  readonly email: Email;
   readonly fullname: Fullname;
   readonly id: Id;
   readonly houseNumber: HouseNumber;
@@ -60,10 +59,10 @@ export class MisDatosFormState implements MisDatosFormFields {
   readonly uploadProgress: number;
 
   constructor({
+    isRestoring = false,
     isPosting = false,
     isFormPosted = false,
     isValid = false,
-    email = Email.pure(),
     fullname = Fullname.pure(),
     id = Id.pure(),
     houseNumber = HouseNumber.pure(),
@@ -78,10 +77,10 @@ export class MisDatosFormState implements MisDatosFormFields {
     ok = false,
     uploadProgress = 0,
   }: Partial<MisDatosFormFields> = {}) {
+    this.isRestoring = isRestoring;
     this.isPosting = isPosting;
     this.isFormPosted = isFormPosted;
     this.isValid = isValid;
-    this.email = email;
     this.fullname = fullname;
     this.id = id;
     this.houseNumber = houseNumber;

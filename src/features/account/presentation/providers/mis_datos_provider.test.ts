@@ -1,11 +1,14 @@
 import { sessionAs } from '@/features/products/testing/session_fixtures';
 
+import { type FormDraftStore } from '../../infrastructure/drafts/form_draft_store';
 import {
+  memoryDrafts,
   photoFiles,
   recordingAccountRepository,
   sessionExpired,
 } from '../../testing/account_fixtures';
 import { saveFailedMessage } from './afiliate_form_provider';
+import { DraftKeeper } from './draft_keeper';
 import { MisDatosFormNotifier } from './mis_datos_provider';
 
 const photos = photoFiles({ 'file:///id-1.jpg': 'SUQx' });
@@ -100,5 +103,40 @@ describe('MisDatosFormNotifier.onFormSubmit', () => {
     // Later changes keep the text, so the page shows it again.
     form.onStreetChanged('Calle 6');
     expect(form.state.errorMessage).toBe(saveFailedMessage);
+  });
+});
+
+describe('MisDatosFormNotifier draft', () => {
+  async function formOver(store: FormDraftStore) {
+    const session = await sessionAs('Active');
+    const { repository, posted, keys } = recordingAccountRepository();
+    const drafts = new DraftKeeper(store, 'misDatosForm', session.state.user?.id ?? '');
+    const form = new MisDatosFormNotifier(
+      repository,
+      session.state,
+      photos,
+      () => new Date(),
+      drafts,
+    );
+    await form.restored;
+    return { form, posted, keys };
+  }
+
+  it('comes back as typed, digits kept, and is gone once the update is answered', async () => {
+    const { store, texts } = memoryDrafts();
+    const { form } = await formOver(store);
+    fill(form);
+    form.onMobilehanged('(809) 555-0102');
+    form.onIdhanged('001-1234567-8');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    const { form: again, keys } = await formOver(store);
+    expect(again.state.mobile.value).toBe('8095550102');
+    expect(again.state.id.value).toBe('00112345678');
+    expect(again.state.imagesID).toEqual(['file:///id-1.jpg']);
+    await again.onFormSubmit();
+    expect(again.state.ok).toBe(true);
+    expect(keys).toHaveLength(1);
+    expect(texts.items.size).toBe(0);
   });
 });

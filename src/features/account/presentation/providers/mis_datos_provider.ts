@@ -1,25 +1,34 @@
 import { type Clock, clockProvider } from '@/core/clock/clock_provider';
 import { StateNotifier, stateNotifierProvider } from '@/core/providers';
-import { type AuthState } from '@/features/auth/presentation/providers/auth_state';
 import { authProvider } from '@/features/auth/presentation/providers/auth_provider';
+import { type AuthState, AuthStatus } from '@/features/auth/presentation/providers/auth_state';
 import {
-  Email,
+  documentDigits,
   Fullname,
   HouseNumber,
   Id,
   ImageId,
   Mobile,
   Municipality,
+  phoneDigits,
   Province,
   Sector,
   Street,
   validateInputs,
 } from '@/shared/infrastructure/inputs';
 
+import { type FormDraft } from '../../domain/entities/form_draft';
 import { type AfiliteRepository } from '../../domain/repositories/afiliate_repository';
-import { accountDocument, type PhotoReader, photoMarker } from './account_document';
+import {
+  accountDocument,
+  maxPhotosPerDocument,
+  type PhotoReader,
+  photoMarker,
+} from './account_document';
 import { saveFailedMessage } from './afiliate_form_provider';
 import { afiliateRepositoryProvider } from './afiliate_repository_provider';
+import { DraftKeeper, draftTexts, newRequestKey, restoredTexts } from './draft_keeper';
+import { formDraftStoreProvider } from './form_draft_store_provider';
 import { MisDatosFormState } from './mis_datos_form_state';
 import { photoReaderProvider } from './photo_reader_provider';
 
@@ -39,16 +48,42 @@ type SentField = keyof typeof sentInputs;
 
 const sentFields = Object.keys(sentInputs) as SentField[];
 
-/** The personal-data update: its fields, identity-card photos and submission. */
+/** Numbers are kept as their digits, however they were typed. */
+const typedAs: Partial<Record<SentField, (typed: string) => string>> = {
+  id: documentDigits,
+  mobile: phoneDigits,
+};
+
+/** The one photo list, as the draft and a pending camera name it. */
+const photoList = 'imagesID';
+
+/**
+ * The personal-data update: its fields, identity-card photos and submission. With a draft
+ * keeper, the form comes back as it was left and is kept as it changes, until it is answered.
+ */
 export class MisDatosFormNotifier extends StateNotifier<MisDatosFormState> {
+  /** The Idempotency-Key of this filled form, kept with its draft. */
+  private requestKey = newRequestKey();
+  private awaitingPhoto = false;
+  /** Settles once the kept draft is in the state. */
+  readonly restored: Promise<void>;
+
   constructor(
     private readonly repository: AfiliteRepository,
     private readonly session: AuthState,
     private readonly readPhoto: PhotoReader,
     private readonly clock: Clock,
+    private readonly drafts: DraftKeeper | null = null,
   ) {
-    super(new MisDatosFormState());
+    super(new MisDatosFormState({ isRestoring: drafts !== null }));
+    this.restored = drafts === null ? Promise.resolve() : this.restore(drafts);
   }
+
+  /** The camera or the gallery opens: a photo the system hands over later joins the list. */
+  onPicking = () => {
+    this.awaitingPhoto = true;
+    this.keepDraft();
+  };
 
   onFullnameChanged = (value: string) => this.change('fullname', value);
   onIdhanged = (value: string) => this.change('id', value);
@@ -59,11 +94,24 @@ export class MisDatosFormNotifier extends StateNotifier<MisDatosFormState> {
   onStreetChanged = (value: string) => this.change('street', value);
   onHouseNumberChanged = (value: string) => this.change('houseNumber', value);
 
+  /** A photo beyond what one document carries is not taken in; the page offers no more. */
   updateImageId = (path: string) => {
+    this.awaitingPhoto = false;
+    const imagesID = this.state.imagesID ?? [];
+    if (imagesID.length >= maxPhotosPerDocument) return;
     this.state = this.state.copyWith({
-      imagesID: [...(this.state.imagesID ?? []), path],
+      imagesID: [...imagesID, path],
       imagesIdValid: ImageId.dirty(path),
     });
+  };
+
+  /** Takes the first photo of that path out; the marker then holds the path, as the affiliation's. */
+  deleteImage = (path: string) => {
+    const imagesID = [...(this.state.imagesID ?? [])];
+    const index = imagesID.indexOf(path);
+    if (index < 0) return;
+    imagesID.splice(index, 1);
+    this.state = this.state.copyWith({ imagesID, imagesIdValid: ImageId.dirty(path) });
   };
 
   touchEveryField(): void {
@@ -74,7 +122,6 @@ export class MisDatosFormNotifier extends StateNotifier<MisDatosFormState> {
     const imagesIdValid = photoMarker(current.imagesID, 1);
     this.state = current.copyWith({
       ...touched,
-      email: Email.dirty(current.email.value),
       imagesIdValid,
       isFormPosted: true,
       isValid: validateInputs([imagesIdValid, ...sentFields.map((field) => touched[field])]),
@@ -91,10 +138,12 @@ export class MisDatosFormNotifier extends StateNotifier<MisDatosFormState> {
       return;
     }
     try {
-      await this.repository.updateMyPersonalInformation(
-        await this.request(),
-        (uploadProgress) => (this.state = this.state.copyWith({ uploadProgress })),
-      );
+      await this.repository.updateMyPersonalInformation(await this.request(), {
+        onUploadProgress: (uploadProgress) =>
+          (this.state = this.state.copyWith({ uploadProgress })),
+        idempotencyKey: this.requestKey,
+      });
+      await this.drafts?.discard();
       this.state = this.state.copyWith({ errorMessage: '', ok: true, isPosting: false });
     } catch {
       // Whatever failed (an unreadable photo, the post), the entries stay for a retry.
@@ -117,18 +166,54 @@ export class MisDatosFormNotifier extends StateNotifier<MisDatosFormState> {
     });
   }
 
-  private change(field: SentField, value: string): void {
+  private async restore(drafts: DraftKeeper): Promise<void> {
+    const { draft, photos } = await drafts.read();
+    if (draft !== undefined) {
+      this.requestKey = draft.requestKey;
+      this.awaitingPhoto = draft.awaitingPhotoFor === photoList;
+    }
+    const imagesID = photos?.[photoList]?.slice(0, maxPhotosPerDocument) ?? [];
+    this.state = this.state.copyWith({
+      ...restoredTexts(sentInputs, draft?.texts ?? {}),
+      ...(imagesID.length > 0
+        ? { imagesID, imagesIdValid: ImageId.dirty(imagesID.at(-1) ?? '') }
+        : {}),
+      isRestoring: false,
+    });
+    // From now on, and not before: the empty form must not overwrite the kept one.
+    this.addListener(() => this.keepDraft());
+  }
+
+  private keepDraft(): void {
+    const form = this.state;
+    if (form.isRestoring) return;
+    const draft: FormDraft = {
+      texts: draftTexts(sentFields, form),
+      ticks: {},
+      requestKey: this.requestKey,
+      awaitingPhotoFor: this.awaitingPhoto ? photoList : null,
+    };
+    this.drafts?.keep(draft, { [photoList]: form.imagesID ?? [] });
+  }
+
+  private change(field: SentField, typed: string): void {
+    const value = typedAs[field]?.(typed) ?? typed;
     this.state = this.state.copyWith({ [field]: sentInputs[field].dirty(value) });
   }
 }
 
-/** Built again with every session state and whenever no page watches it. */
-export const misDatosFormProvider = stateNotifierProvider.autoDispose(
-  (ref) =>
-    new MisDatosFormNotifier(
-      ref.watch(afiliateRepositoryProvider),
-      ref.watch(authProvider),
-      ref.read(photoReaderProvider),
-      ref.read(clockProvider),
-    ),
-);
+/**
+ * Built again with every session state and whenever no page watches it; the signed-in user's
+ * draft brings its contents back.
+ */
+export const misDatosFormProvider = stateNotifierProvider.autoDispose((ref) => {
+  const session = ref.watch(authProvider);
+  const user = session.authStatus === AuthStatus.authenticated ? session.user : undefined;
+  return new MisDatosFormNotifier(
+    ref.watch(afiliateRepositoryProvider),
+    session,
+    ref.read(photoReaderProvider),
+    ref.read(clockProvider),
+    user && new DraftKeeper(ref.read(formDraftStoreProvider), 'misDatosForm', user.id),
+  );
+});

@@ -157,6 +157,29 @@ describe('UserLocationNotifier.onLocationConfirmChanged', () => {
     expect(notifier.state.isLoading).toBe(false);
   });
 
+  it.each([
+    ['arrives', () => Promise.resolve({ latitude: 1, longitude: 2 })],
+    ['fails', () => Promise.reject(new Error('Timeout expired'))],
+  ])('an untick while the fix is awaited stays when the fix %s', async (_case, outcome) => {
+    let answer = () => {};
+    const { notifier } = notifierFrom(new UserLocataionState(), {
+      position: () => new Promise((resolve) => (answer = () => resolve(outcome()))),
+    });
+
+    const ticked = notifier.onLocationConfirmChanged(true);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await notifier.onLocationConfirmChanged(false);
+    answer();
+
+    await expect(ticked).resolves.toEqual([0, 0]);
+    expect(notifier.state).toMatchObject({
+      isLoading: false,
+      isLocationConfirm: false,
+      isLocationGratend: false,
+      errorMessage: '',
+    });
+  });
+
   it('a failed position request ends the run with the box cleared and a message', async () => {
     const { notifier } = notifierFrom(new UserLocataionState(), {
       position: () => Promise.reject(new Error('Timeout expired')),

@@ -16,20 +16,25 @@ const noFix: Coordinates = [0, 0];
 
 /** Confirms that the applicant stands in the shop: service, permission, then one fix. */
 export class UserLocationNotifier extends StateNotifier<UserLocataionState> {
+  /** Counts the runs: only the newest one may publish, so a later tick or untick always wins. */
+  private runs = 0;
+
   constructor(private readonly geolocation: GeolocationService) {
     super(new UserLocataionState());
   }
 
   async onLocationConfirmChanged(confirmed: boolean): Promise<Coordinates> {
+    const run = (this.runs += 1);
     this.publish({ isLoading: true, isLocationConfirm: confirmed, errorMessage: '' });
     if (!confirmed) {
       this.publish({ isLoading: false, isLocationConfirm: false });
       return noFix;
     }
     try {
-      return await this.locate();
+      return await this.locate(run);
     } catch {
       // The platform may refuse or give up on the fix; the applicant ticks the box again.
+      if (run !== this.runs) return noFix;
       this.publish({
         isLoading: false,
         isLocationConfirm: false,
@@ -39,16 +44,21 @@ export class UserLocationNotifier extends StateNotifier<UserLocataionState> {
     }
   }
 
-  private async locate(): Promise<Coordinates> {
-    if (!(await this.geolocation.isLocationServiceEnabled())) {
+  private async locate(run: number): Promise<Coordinates> {
+    const superseded = () => run !== this.runs;
+    const enabled = await this.geolocation.isLocationServiceEnabled();
+    if (superseded()) return noFix;
+    if (!enabled) {
       this.publish({ isLocationEnabled: false, isLoading: false, isLocationConfirm: false });
       return noFix;
     }
     this.publish({ isLocationEnabled: true });
 
     let permission = await this.geolocation.checkPermission();
+    if (superseded()) return noFix;
     if (permission === LocationPermission.denied) {
       permission = await this.geolocation.requestPermission();
+      if (superseded()) return noFix;
       if (permission === LocationPermission.denied) {
         this.publish({ isLocationDenied: true, isLoading: false, isLocationConfirm: false });
         return noFix;
@@ -62,6 +72,7 @@ export class UserLocationNotifier extends StateNotifier<UserLocataionState> {
     }
 
     const { latitude, longitude } = await this.geolocation.getCurrentPosition();
+    if (superseded()) return noFix;
     this.publish({
       isLoading: false,
       isLocationConfirm: true,

@@ -13,6 +13,15 @@ export function assignedAccount(user: UserInfo): string {
   return auxiliary === '' ? service : `${service}-${auxiliary}`;
 }
 
+/** The way to the personal-data form, for shops that have applied or are affiliated. */
+const myData: MenuItem = {
+  title: 'Mis datos',
+  subtitle: 'Actualice sus datos personales',
+  link: routePaths.afiliateRegister,
+  icon: 'account',
+  showArrow: true,
+};
+
 /** The account tab's lines for the user's affiliation status; none for an unknown status. */
 export function accountMenuItems(user: UserInfo): readonly MenuItem[] {
   switch (user.orderstate) {
@@ -26,6 +35,7 @@ export function accountMenuItems(user: UserInfo): readonly MenuItem[] {
           showArrow: false,
         },
         { title: 'Estado', subtitle: 'Activo', link: '', icon: 'check-circle', showArrow: false },
+        myData,
       ];
     case 'InProcess':
       return [
@@ -36,6 +46,7 @@ export function accountMenuItems(user: UserInfo): readonly MenuItem[] {
           icon: 'information',
           showArrow: false,
         },
+        myData,
       ];
     case 'Inactive':
       return [

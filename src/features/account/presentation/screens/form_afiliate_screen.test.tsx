@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { go } from '@/config/router/navigation';
 import { type UserInfo } from '@/features/auth/domain/entities/login_response';
@@ -9,12 +10,22 @@ import {
 } from '@/shared/infrastructure/services/geolocation_service';
 import { renderScreen } from '@/shared/testing/render_screen';
 
-import { recordingAccountRepository, sessionOfUser } from '../../testing/account_fixtures';
+import { type PhotoResult } from '@/shared/infrastructure/services/camera_gallery_service';
+
+import { type FormDraftStore } from '../../infrastructure/drafts/form_draft_store';
+import {
+  fakeCamera,
+  memoryDrafts,
+  recordingAccountRepository,
+  sessionOfUser,
+} from '../../testing/account_fixtures';
 import { afiliateFormProvider } from '../providers/afiliate_form_provider';
 import { afiliateRepositoryProvider } from '../providers/afiliate_repository_provider';
 import { cameraProvider } from '../providers/camera_provider';
+import { formDraftStoreProvider } from '../providers/form_draft_store_provider';
 import { photoReaderProvider } from '../providers/photo_reader_provider';
 import { geolocationServiceProvider } from '../providers/user_location_notifier_provider';
+import { cameraRefusedMessage } from '../widgets/photo_row';
 import {
   FormAfiliateScreen,
   invalidFormMessage,
@@ -40,28 +51,31 @@ type Setup = {
   user?: Partial<UserInfo>;
   geolocation?: Partial<GeolocationService>;
   answer?: Parameters<typeof recordingAccountRepository>[0];
+  camera?: () => Promise<PhotoResult>;
+  drafts?: FormDraftStore;
 };
 
 async function showForm({
   user = { orderstate: 'Inactive' },
   geolocation = {},
   answer,
+  camera,
+  drafts = memoryDrafts().store,
 }: Setup = {}) {
   const session = await sessionOfUser(user);
   const { repository, posted } = recordingAccountRepository(answer);
-  let shot = 0;
+  const { newCamera, takePhoto } = fakeCamera(camera);
   const view = await renderScreen(<FormAfiliateScreen />, {
     overrides: [
       authProvider.overrideWithValue(session),
       afiliateRepositoryProvider.overrideWithValue(repository),
       geolocationServiceProvider.overrideWithValue({ ...granted, ...geolocation }),
-      cameraProvider.overrideWithValue(() => ({
-        takePhoto: async () => `file:///photo-${(shot += 1)}.jpg`,
-      })),
+      cameraProvider.overrideWithValue(newCamera),
       photoReaderProvider.overrideWithValue(async () => 'SlBFRw=='),
+      formDraftStoreProvider.overrideWithValue(drafts),
     ],
   });
-  return { ...view, posted };
+  return { ...view, posted, takePhoto };
 }
 
 const atTheShop = () =>
@@ -146,15 +160,58 @@ describe('FormAfiliateScreen', () => {
   it('hides a camera after two photos and brings it back when one is deleted', async () => {
     await showForm();
     await confirmAtTheShop();
-    const shopCamera = () => screen.queryByRole('button', { name: 'Tomar fotos del comercio' });
+    const shopCamera = () => screen.queryByRole('button', { name: 'Tomar foto del comercio' });
 
     await fireEvent.press(shopCamera()!);
-    await fireEvent.press(await screen.findByRole('button', { name: 'Tomar fotos del comercio' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Tomar foto del comercio' }));
     await screen.findByLabelText('Foto 2');
     expect(shopCamera()).toBeNull();
 
-    await fireEvent.press(screen.getAllByRole('button', { name: 'Borrar foto' })[0]!);
-    expect(await screen.findByRole('button', { name: 'Tomar fotos del comercio' })).toBeVisible();
+    await fireEvent.press(screen.getByRole('button', { name: 'Borrar foto 1' }));
+    expect(await screen.findByRole('button', { name: 'Tomar foto del comercio' })).toBeVisible();
+  });
+
+  it('takes a photo from the gallery as well as from the camera', async () => {
+    const { takePhoto } = await showForm();
+    await confirmAtTheShop();
+    await fireEvent.press(
+      screen.getByRole('button', { name: 'Elegir de la galería una foto de la cédula' }),
+    );
+    expect(takePhoto).toHaveBeenCalledWith('gallery');
+    expect(await screen.findByLabelText('Foto 1')).toBeOnTheScreen();
+  });
+
+  it('says that the camera was refused and leads to the settings', async () => {
+    await showForm({ camera: async () => ({ outcome: 'refused' }) });
+    await confirmAtTheShop();
+    await fireEvent.press(screen.getByRole('button', { name: 'Tomar foto del comercio' }));
+    expect(await screen.findByText(cameraRefusedMessage)).toBeVisible();
+    await fireEvent.press(screen.getByRole('button', { name: 'Abrir la configuración' }));
+    expect(Linking.openSettings).toHaveBeenCalled();
+    expect(screen.queryByLabelText('Foto 1')).toBeNull();
+  });
+
+  it('comes back as it was left when the page is opened again, photos included', async () => {
+    const drafts = memoryDrafts().store;
+    const first = await showForm({ drafts });
+    await confirmAtTheShop();
+    await type('Nombre del comercio*', 'Colmado Rosa');
+    await type('Número Móvil*', '809-555-0102', 0);
+    await fireEvent.press(screen.getByRole('button', { name: 'Tomar foto del comercio' }));
+    await screen.findByLabelText('Foto 1');
+    await fireEvent.press(screen.getByLabelText(/^Acepto todas las condiciones establecidas/));
+    await act(() => first.container.read(afiliateFormProvider.notifier).restored);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    first.unmount();
+
+    await showForm({ drafts });
+    // Ticked at the shop before: the position is asked for again and the form opens by itself.
+    expect(await screen.findByText('Seleccione su tipo de afiliación')).toBeVisible();
+    expect(atTheShop()).toBeChecked();
+    expect(screen.getByLabelText('Nombre del comercio*')).toHaveDisplayValue('Colmado Rosa');
+    expect(screen.getAllByLabelText('Número Móvil*')[0]).toHaveDisplayValue('8095550102');
+    expect(screen.getByLabelText('Foto 1')).toBeOnTheScreen();
+    expect(screen.getByLabelText(/^Acepto todas las condiciones establecidas/)).toBeChecked();
   });
 
   it('sends a complete request with its position and opens the confirmation', async () => {
@@ -181,7 +238,7 @@ describe('FormAfiliateScreen', () => {
     await type('Cédula*', '00187654321', 1);
     await type('Número Móvil*', '8095550104', 1);
     await type('Otro número de contacto*', '8095550105', 1);
-    for (const camera of ['Tomar fotos del comercio', 'Tomar fotos de la cédula']) {
+    for (const camera of ['Tomar foto del comercio', 'Tomar foto de la cédula']) {
       await fireEvent.press(screen.getByRole('button', { name: camera }));
       await fireEvent.press(await screen.findByRole('button', { name: camera }));
     }
@@ -189,7 +246,7 @@ describe('FormAfiliateScreen', () => {
 
     await fireEvent.press(screen.getByText('Solicitar afiliación'));
 
-    expect(go).toHaveBeenCalledWith('/MessageAfiliateStatus');
+    await waitFor(() => expect(go).toHaveBeenCalledWith('/MessageAfiliateStatus'));
     const request = posted[0] as { variableData: { value: string }[]; files: { files: unknown[] } };
     expect(request.variableData.map(({ value }) => value).slice(-2)).toEqual([
       '18.4861',

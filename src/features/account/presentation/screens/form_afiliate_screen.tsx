@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
@@ -30,6 +31,7 @@ import { AtTheShopConfirmation, LocationNotice } from '../widgets/location_confi
 import { PhotoRow } from '../widgets/photo_row';
 import { SelectorDropdown } from '../widgets/selector_dropdown';
 import { TermsAcceptance } from '../widgets/terms_acceptance';
+import { ErrorTargets } from '../widgets/error_targets';
 import { UploadProgress } from '../widgets/upload_progress';
 import { requestUnderReviewText } from './request_under_review_text';
 import { TermsAndConditions } from './terms_conditions';
@@ -46,10 +48,14 @@ export const atTheShopNotice =
 export function FormAfiliateScreen() {
   const { authStatus, user } = useWatch(authProvider);
   // Watched so that the page follows the form's holder, rebuilt with every session state.
-  useWatch(afiliateFormProvider);
+  const { accepted } = useWatch(afiliateFormProvider);
   // Opened by its address, the page waits for the stored session's check: its end rebuilds the
   // form's holder, which would drop whatever had been typed meanwhile.
-  if (authStatus === AuthStatus.checking) return <CheckAuthStatusScreen />;
+  // An accepted request moves on to its confirmation: from its answer on, the page lets its form
+  // go and shows the spinner alone, rather than drawing the form, or the notice, anew.
+  const [leaving, setLeaving] = useState(false);
+  if (accepted && !leaving) setLeaving(true);
+  if (authStatus === AuthStatus.checking || leaving) return <CheckAuthStatusScreen />;
   return user?.orderstate === 'InProcess' ? <InProcessView docId={user.docId} /> : <FormView />;
 }
 
@@ -73,46 +79,61 @@ function InProcessView({ docId }: { docId: string | undefined }) {
 
 function FormView() {
   const location = useWatch(userLocationNotifierProvider);
+  const { isPosting, isRestoring, uploadProgress } = useWatch(afiliateFormProvider);
+  const [targets] = useState(() => new ErrorTargets());
+  const { viewport, scroll, onScroll } = targets;
   const formShown = !location.isLoading && location.isLocationConfirm && location.isLocationGratend;
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      <FormHeaderRow title="Afiliación" />
-      <Text numberOfLines={5}>{atTheShopNotice}</Text>
-      <AtTheShopConfirmation />
-      {location.isLoading && <ActivityIndicator accessibilityLabel="Obteniendo su ubicación" />}
-      {formShown && <AfiliationForm />}
-      <LocationNotice />
-      {!formShown && (
-        <>
-          <TermsAndConditions />
-          <TermsAcceptance />
-        </>
-      )}
-    </ScrollView>
+    <View ref={viewport} style={styles.page}>
+      <ScrollView
+        ref={scroll}
+        onScroll={onScroll}
+        scrollEventThrottle={100}
+        contentContainerStyle={[styles.content, isPosting && styles.roomForProgress]}
+      >
+        <FormHeaderRow title="Afiliación" />
+        <Text numberOfLines={5}>{atTheShopNotice}</Text>
+        <AtTheShopConfirmation />
+        {(location.isLoading || isRestoring) && (
+          <ActivityIndicator accessibilityLabel="Obteniendo su ubicación" />
+        )}
+        {formShown && !isRestoring && <AfiliationForm targets={targets} />}
+        <LocationNotice />
+        {!formShown && (
+          <>
+            <TermsAndConditions />
+            <TermsAcceptance />
+          </>
+        )}
+      </ScrollView>
+      {isPosting && <UploadProgress sentShare={uploadProgress} />}
+    </View>
   );
 }
+
+type TextField = keyof AfiliateFormState &
+  (
+    | 'businessName'
+    | 'street'
+    | 'telephoneBusiness'
+    | 'numbreOfEmployee'
+    | 'rnc'
+    | 'fullname'
+    | 'id'
+    | 'mobile'
+    | 'anotherOwnerContact'
+    | 'email'
+    | 'fullnameSpouse'
+    | 'fullNameInCharge'
+    | 'idInCharge'
+    | 'mobileInCharge'
+    | 'anotherContactInCharge'
+  );
 
 type TextItem = {
   label: string;
   keyboard: KeyboardKind;
-  field: keyof AfiliateFormState &
-    (
-      | 'businessName'
-      | 'street'
-      | 'telephoneBusiness'
-      | 'numbreOfEmployee'
-      | 'rnc'
-      | 'fullname'
-      | 'id'
-      | 'mobile'
-      | 'anotherOwnerContact'
-      | 'email'
-      | 'fullnameSpouse'
-      | 'fullNameInCharge'
-      | 'idInCharge'
-      | 'mobileInCharge'
-      | 'anotherContactInCharge'
-    );
+  field: TextField;
   change: (form: AfiliateFormNotifier) => (text: string) => void;
   /** The spouse's name is optional and never complains. */
   silent?: boolean;
@@ -128,7 +149,7 @@ const shopItems: readonly TextItem[] = [
   { label: 'Calle y NO.*', keyboard: 'text', field: 'street', change: (f) => f.onStreetChanged },
   {
     label: 'Télefono*',
-    keyboard: 'number',
+    keyboard: 'phone',
     field: 'telephoneBusiness',
     change: (f) => f.onTelephoneBusinessChanged,
   },
@@ -144,22 +165,22 @@ const shopItems: readonly TextItem[] = [
 const ownerItems: readonly TextItem[] = [
   {
     label: 'Nombre completo*',
-    keyboard: 'text',
+    keyboard: 'name',
     field: 'fullname',
     change: (f) => f.onFullnameChanged,
   },
   { label: 'Cédula*', keyboard: 'number', field: 'id', change: (f) => f.onIdhanged },
-  { label: 'Número Móvil*', keyboard: 'number', field: 'mobile', change: (f) => f.onMobilehanged },
+  { label: 'Número Móvil*', keyboard: 'phone', field: 'mobile', change: (f) => f.onMobilehanged },
   {
     label: 'Otro número de contacto*',
-    keyboard: 'number',
+    keyboard: 'phone',
     field: 'anotherOwnerContact',
     change: (f) => f.onAnotherOwnerContactChanged,
   },
   { label: 'Correo', keyboard: 'email', field: 'email', change: (f) => f.onEmailChange },
   {
     label: 'Nombre completo del conyuge',
-    keyboard: 'text',
+    keyboard: 'name',
     field: 'fullnameSpouse',
     change: (f) => f.onFullnameSpouseChanged,
     silent: true,
@@ -169,7 +190,7 @@ const ownerItems: readonly TextItem[] = [
 const inChargeItems: readonly TextItem[] = [
   {
     label: 'Nombre completo*',
-    keyboard: 'text',
+    keyboard: 'name',
     field: 'fullNameInCharge',
     change: (f) => f.onFullNameInChargeChanged,
   },
@@ -181,13 +202,13 @@ const inChargeItems: readonly TextItem[] = [
   },
   {
     label: 'Número Móvil*',
-    keyboard: 'number',
+    keyboard: 'phone',
     field: 'mobileInCharge',
     change: (f) => f.onMobileInChargeChanged,
   },
   {
     label: 'Otro número de contacto*',
-    keyboard: 'number',
+    keyboard: 'phone',
     field: 'anotherContactInCharge',
     change: (f) => f.onAnotherContactInChargeChanged,
   },
@@ -196,7 +217,24 @@ const inChargeItems: readonly TextItem[] = [
 /** Each list takes two photos; the camera gives way once both are taken. */
 const takesMore = (photos: readonly string[] | undefined) => (photos?.length ?? 0) < 2;
 
-function AfiliationForm() {
+/** The items that can be in error, in the order of the page. */
+const errorOrder = [
+  'afiliateType',
+  ...shopItems.map((item) => item.field),
+  'imageValid',
+  ...ownerItems.map((item) => item.field),
+  'imagesIdValid',
+  ...inChargeItems.map((item) => item.field),
+  'howKnewProgram',
+  'termsAcepted',
+] as const;
+
+/** The first item whose message the page shows, or none. */
+function firstInError(state: AfiliateFormState): string | undefined {
+  return errorOrder.find((name) => name !== 'fullnameSpouse' && state[name].errorMessage !== null);
+}
+
+function AfiliationForm({ targets }: { targets: ErrorTargets }) {
   const state = useWatch(afiliateFormProvider);
   const form = useRead(afiliateFormProvider.notifier);
   const afiliateTypes = useWatch(dropdownAfiliateTypesProvider);
@@ -211,8 +249,11 @@ function AfiliationForm() {
         key={item.field}
         label={item.label}
         keyboardType={item.keyboard}
+        initialText={state[item.field].value}
         errorMessage={posted && !item.silent ? state[item.field].errorMessage : null}
         onChanged={item.change(form)}
+        boxRef={targets.box(item.field)}
+        inputRef={targets.input(item.field)}
       />
     ));
 
@@ -222,51 +263,71 @@ function AfiliationForm() {
     // The back end's reason is a sentence to read, not a flash.
     if (refusalReason !== '') snackBar.show(refusalReason, refusalShownMs);
     else if (answer === undefined || answer.hasError) snackBar.show(requestFailedMessage, 500);
-    else go(routePaths.messageAfiliateStatus);
+    // The confirmation page is drawn in a task of its own, apart from the answer's.
+    else setTimeout(() => go(routePaths.messageAfiliateStatus), 0);
+    // The red texts are drawn by now; the first of them is brought to where the user looks.
+    const first = firstInError(form.state);
+    if (first !== undefined) requestAnimationFrame(() => targets.showFirst([first]));
   };
 
   return (
     <View style={styles.form}>
-      <SelectorDropdown
-        heading="Seleccione su tipo de afiliación"
-        list={afiliateTypes}
-        value={state.afiliateType.value}
-        onChanged={form.onAfiliateTypeChanged}
-        errorMessage={posted ? state.afiliateType.errorMessage : null}
-      />
+      <View ref={targets.box('afiliateType')}>
+        <SelectorDropdown
+          heading="Seleccione su tipo de afiliación"
+          list={afiliateTypes}
+          value={state.afiliateType.value}
+          onChanged={form.onAfiliateTypeChanged}
+          errorMessage={posted ? state.afiliateType.errorMessage : null}
+        />
+      </View>
       <Text variant="titleSmall">Comercio</Text>
       {textFields(shopItems)}
-      <PhotoRow
-        title="Tomar fotos del comercio"
-        showCamera={takesMore(state.images)}
-        onPhoto={form.updateImage}
-      />
-      <FormErrorLine message={posted ? state.imageValid.errorMessage : null} />
+      <View ref={targets.box('imageValid')}>
+        <PhotoRow
+          title="Tomar fotos del comercio"
+          subject="del comercio"
+          canAdd={takesMore(state.images)}
+          onPicking={form.onPickingShopPhoto}
+          onPhoto={form.updateImage}
+        />
+        <FormErrorLine message={posted ? state.imageValid.errorMessage : null} />
+      </View>
       <ImageGallery images={state.images ?? []} />
       <Text style={styles.hint}>Debes tomar dos fotos del comercio</Text>
       <Text variant="titleSmall">Propietario</Text>
       {textFields(ownerItems)}
-      <PhotoRow
-        title="Tomar fotos de la cédula"
-        showCamera={takesMore(state.imagesID)}
-        onPhoto={form.updateImageId}
-      />
-      <FormErrorLine message={posted ? state.imagesIdValid.errorMessage : null} />
+      <View ref={targets.box('imagesIdValid')}>
+        <PhotoRow
+          title="Tomar fotos de la cédula"
+          subject="de la cédula"
+          canAdd={takesMore(state.imagesID)}
+          onPicking={form.onPickingIdPhoto}
+          onPhoto={form.updateImageId}
+        />
+        <FormErrorLine message={posted ? state.imagesIdValid.errorMessage : null} />
+      </View>
       <ImageGallery images={state.imagesID ?? []} />
       <Text style={styles.hint}>Tomar dos fotos: una de cada lado</Text>
       <Text variant="titleSmall">Encargado del colmado</Text>
       {textFields(inChargeItems)}
-      <SelectorDropdown
-        heading="Como se enteró del programa"
-        list={howKnew}
-        value={state.howKnewProgram.value}
-        onChanged={form.onHowKnewProgramChanged}
-        errorMessage={posted ? state.howKnewProgram.errorMessage : null}
-      />
+      <View ref={targets.box('howKnewProgram')}>
+        <SelectorDropdown
+          heading="Como se enteró del programa"
+          list={howKnew}
+          value={state.howKnewProgram.value}
+          onChanged={form.onHowKnewProgramChanged}
+          errorMessage={posted ? state.howKnewProgram.errorMessage : null}
+        />
+      </View>
       <TermsAndConditions />
-      <TermsAcceptance />
+      <View ref={targets.box('termsAcepted')}>
+        <TermsAcceptance />
+      </View>
       {state.isPosting ? (
-        <UploadProgress sentShare={state.uploadProgress} />
+        <View style={styles.sending}>
+          <CheckAuthStatusScreen />
+        </View>
       ) : (
         <CustomFilledButton
           text="Solicitar afiliación"
@@ -283,6 +344,9 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: appColors.pageBackground },
   content: { padding: 16, gap: 16 },
   form: { gap: 16 },
+  sending: { height: 56 },
+  /** Under the progress bar fixed at the bottom, the form's end can still be scrolled to. */
+  roomForProgress: { paddingBottom: 120 },
   hint: { textAlign: 'center' },
   underReview: {
     marginTop: 40,

@@ -55,6 +55,16 @@ describe('HomeAccount', () => {
     expect(screen.queryByText(/Solicitud|afiliad|Cuenta Asignada/)).toBeNull();
   });
 
+  it.each(['Active', 'InProcess'])(
+    'leads a shop whose status is %s to its personal data',
+    async (orderstate) => {
+      await showAccount({ orderstate });
+      expect(screen.getByText('Mis datos')).toBeVisible();
+      await fireEvent.press(screen.getByText('Mis datos'));
+      expect(push).toHaveBeenCalledWith('/AfiliateRegister');
+    },
+  );
+
   it('opens the form from its line only', async () => {
     await showAccount({ orderstate: 'Inactive' });
     await fireEvent.press(screen.getByText('No estás afiliado'));

@@ -1,6 +1,6 @@
 import { useWindowDimensions } from 'react-native';
 
-import { useRead } from '@/core/providers';
+import { useWatch } from '@/core/providers';
 import { authProvider } from '@/features/auth/presentation/providers/auth_provider';
 
 import { WaveMessagePage } from '../widgets/wave_message_page';
@@ -9,7 +9,8 @@ import { requestUnderReviewText } from './request_under_review_text';
 /** The page after an affiliation request: sent, under review, and its key. */
 export function HeaderWaveGradient() {
   const { width, height } = useWindowDimensions();
-  const docId = useRead(authProvider).user?.docId;
+  // Opened by its address, the page is drawn before the session's check brings the key.
+  const docId = useWatch(authProvider).user?.docId;
   return (
     <WaveMessagePage
       wave={{ width, height }}

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -18,7 +19,8 @@ export const termsClauses = [
 ] as const;
 
 /** The programme's commitment agreement: a fixed title over its clauses, which scroll. */
-export function TermsAndConditions() {
+// Its text never changes: it is drawn once.
+export const TermsAndConditions = memo(function TermsAndConditions() {
   const { height } = useWindowDimensions();
   return (
     <View style={[styles.block, { height: height / 1.5 }]}>
@@ -42,7 +44,7 @@ export function TermsAndConditions() {
       </ScrollView>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   block: { width: '100%' },

@@ -1,3 +1,4 @@
+import { useEffect, useEffectEvent } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
@@ -5,6 +6,7 @@ import { useRead, useWatch } from '@/core/providers';
 import { openLocationSettings } from '@/shared/infrastructure/services/location_settings';
 import { useSnackBar } from '@/shared/widgets/snack_bar';
 
+import { afiliateFormProvider } from '../providers/afiliate_form_provider';
 import { userLocationNotifierProvider } from '../providers/user_location_notifier_provider';
 import { type UserLocataionState } from '../providers/user_location_state';
 import { BadgedCheckbox } from './badged_checkbox';
@@ -28,6 +30,19 @@ export function locationNotice(location: UserLocataionState): string | null {
 export function AtTheShopConfirmation() {
   const { isLocationConfirm } = useWatch(userLocationNotifierProvider);
   const location = useRead(userLocationNotifierProvider.notifier);
+  const { isRestoring } = useWatch(afiliateFormProvider);
+  const form = useRead(afiliateFormProvider.notifier);
+  // The draft keeps whether a run ended at the shop, not the position, which is taken anew.
+  const confirm = async (confirmed: boolean) => {
+    await location.onLocationConfirmChanged(confirmed);
+    form.onAtTheShopChanged(location.state.isLocationConfirm);
+  };
+  const confirmAgain = useEffectEvent(() => {
+    if (form.wasAtTheShop && !location.state.isLocationConfirm) void confirm(true);
+  });
+  useEffect(() => {
+    if (!isRestoring) confirmAgain();
+  }, [isRestoring, form]);
   return (
     <View style={styles.row}>
       <Text style={styles.text} numberOfLines={2}>
@@ -36,7 +51,7 @@ export function AtTheShopConfirmation() {
       <BadgedCheckbox
         label={confirmText}
         checked={isLocationConfirm}
-        onChanged={(confirmed) => void location.onLocationConfirmChanged(confirmed)}
+        onChanged={(confirmed) => void confirm(confirmed)}
       />
     </View>
   );

@@ -1,6 +1,11 @@
 import { Image, type ImageSource } from 'expo-image';
-import { type ReactNode, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, type LayoutChangeEvent, StyleSheet, View, type ViewStyle } from 'react-native';
+import { IconButton } from 'react-native-paper';
+
+import { iconButtonTouchTarget } from '@/shared/widgets/touch_target';
+
+import { errorRed } from './form_error_line';
 
 const placeholder: ImageSource = require('../../../../../assets/images/no-image.jpg');
 const loading: ImageSource = require('../../../../../assets/loaders/bottle-loader.gif');
@@ -13,15 +18,16 @@ type PhotoStripProps = {
   /** The box of one photo: its size, corners and gaps. */
   pageStyle: ViewStyle;
   contentFit: 'fill' | 'cover';
-  /** Laid over a photo, such as its delete button. */
-  overlay?: (path: string) => ReactNode;
+  /** Takes the photo out of its form. */
+  onDelete: (path: string) => void;
 };
 
 /**
  * The photos taken, as a horizontal strip of pages starting at the first, each over the loading
- * picture until it has loaded; the placeholder picture while there are none.
+ * picture until it has loaded and with its delete button; the placeholder picture while there
+ * are none.
  */
-export function PhotoStrip({ paths, pageStyle, contentFit, overlay }: PhotoStripProps) {
+export function PhotoStrip({ paths, pageStyle, contentFit, onDelete }: PhotoStripProps) {
   const [width, setWidth] = useState(0);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   if (paths.length === 0) {
@@ -55,7 +61,15 @@ export function PhotoStrip({ paths, pageStyle, contentFit, overlay }: PhotoStrip
                 style={StyleSheet.absoluteFill}
                 accessibilityLabel={`Foto ${index + 1}`}
               />
-              {overlay?.(item)}
+              <View style={styles.delete}>
+                <IconButton
+                  icon="delete"
+                  iconColor={errorRed}
+                  accessibilityLabel={`Borrar foto ${index + 1}`}
+                  style={iconButtonTouchTarget}
+                  onPress={() => onDelete(item)}
+                />
+              </View>
             </View>
           </View>
         )}
@@ -67,4 +81,5 @@ export function PhotoStrip({ paths, pageStyle, contentFit, overlay }: PhotoStrip
 const styles = StyleSheet.create({
   placeholder: { width: '100%', height: 200, borderRadius: 20 },
   page: { overflow: 'hidden', height: 300, maxWidth: 450 },
+  delete: { position: 'absolute', top: 1, right: 1 },
 });

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
@@ -18,7 +19,8 @@ type SelectorDropdownProps = {
 };
 
 /** A heading and a back-office list as a drop-down, its placeholder shown first. */
-export function SelectorDropdown({
+// Drawn again only when its own props change, not with every change of the form around it.
+export const SelectorDropdown = memo(function SelectorDropdown({
   heading,
   list,
   value,
@@ -46,7 +48,7 @@ export function SelectorDropdown({
       <FormErrorLine message={errorMessage} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   item: { gap: 8 },

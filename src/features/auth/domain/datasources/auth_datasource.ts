@@ -6,6 +6,11 @@ import {
 
 export type AuthDataSource = {
   login(email: string, password: string): Promise<LoginResponse>;
-  register(email: string, password: string, name: string): Promise<RegisterUserResponse>;
+  register(
+    email: string,
+    password: string,
+    name: string,
+    phoneNumber: string,
+  ): Promise<RegisterUserResponse>;
   checkAuthStatus(token: string): Promise<CheckLoginResponse>;
 };

@@ -34,7 +34,7 @@ const operations: [string, () => Promise<unknown>, FailureClasses][] = [
   ['sign-in', () => new AuthDataSourceImpl().login('a@b.do', 'secreto1'), signInClasses],
   [
     'registration',
-    () => new AuthDataSourceImpl().register('a@b.do', 'secreto1', 'Ana'),
+    () => new AuthDataSourceImpl().register('a@b.do', 'secreto1', 'Ana', '8095550101'),
     registrationClasses,
   ],
   ['token check', () => new AuthDataSourceImpl().checkAuthStatus('tok'), sessionFailureClasses],

@@ -20,16 +20,28 @@ beforeAll(async () => {
 afterAll(() => backend.stop());
 
 describe('AuthDataSourceImpl against the stand-in back end', () => {
-  it('registers, signs in and checks the token of a new user', async () => {
-    const registered = await auth.register('nueva@colmado.test', 'secreto1', 'Marisol');
+  it('registers, signs in and checks the token of a new user, who keeps the phone given', async () => {
+    const registered = await auth.register(
+      'nueva@colmado.test',
+      'secreto1',
+      'Marisol',
+      '8095550101',
+    );
     expect(registered.hasError).toBe(false);
-    expect(registered.userInfo).toMatchObject({ firstName: 'Marisol', orderstate: 'Inactive' });
+    expect(registered.userInfo).toMatchObject({
+      firstName: 'Marisol',
+      orderstate: 'Inactive',
+      phoneNumber: '8095550101',
+    });
 
     const login = await auth.login('nueva@colmado.test', 'secreto1');
     expect(login.token).not.toBe('');
 
     const check = await auth.checkAuthStatus(login.token);
-    expect(check).toMatchObject({ hasError: false, userInfo: { id: registered.userInfo.id } });
+    expect(check).toMatchObject({
+      hasError: false,
+      userInfo: { id: registered.userInfo.id, phoneNumber: '8095550101' },
+    });
   });
 
   it('reads the demo affiliate with its accounts', async () => {
@@ -45,7 +57,7 @@ describe('AuthDataSourceImpl against the stand-in back end', () => {
   it.each([
     [
       'a taken user name',
-      () => auth.register('ACTIVO@colmado.test', 'secreto1', 'Otro'),
+      () => auth.register('ACTIVO@colmado.test', 'secreto1', 'Otro', '8095550101'),
       'No se pudo registrar porque el usuario ya existe',
     ],
     [

@@ -46,9 +46,19 @@ export class AuthDataSourceImpl implements AuthDataSource {
     });
   }
 
-  register(email: string, password: string, name: string): Promise<RegisterUserResponse> {
+  register(
+    email: string,
+    password: string,
+    name: string,
+    phoneNumber: string,
+  ): Promise<RegisterUserResponse> {
     return guardedExchange(registerFailures, async () => {
-      const answer = await postJson(this.http, '/signUpByEmail/', { email, password, name });
+      const answer = await postJson(this.http, '/signUpByEmail/', {
+        email,
+        password,
+        name,
+        phoneNumber,
+      });
       return RegisterUserResponseMapper.userJsonToEntity(decodedBody(answer));
     });
   }

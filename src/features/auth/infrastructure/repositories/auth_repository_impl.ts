@@ -13,8 +13,13 @@ export class AuthRepositoryImpl implements AuthRepository {
     return this.dataSource.login(email, password);
   }
 
-  register(email: string, password: string, name: string): Promise<RegisterUserResponse> {
-    return this.dataSource.register(email, password, name);
+  register(
+    email: string,
+    password: string,
+    name: string,
+    phoneNumber: string,
+  ): Promise<RegisterUserResponse> {
+    return this.dataSource.register(email, password, name, phoneNumber);
   }
 
   checkAuthStatus(token: string): Promise<CheckLoginResponse> {

@@ -103,7 +103,7 @@ describe('AuthNotifier.loginUser', () => {
 describe('AuthNotifier.registerUser', () => {
   it('reports success without signing in', async () => {
     const { notifier } = await startSession(fakeAuthRepository());
-    await notifier.registerUser('nuevo@colmado.test', 'secreto', 'Nuevo');
+    await notifier.registerUser('nuevo@colmado.test', 'secreto', 'Nuevo', '8095550101');
     expect(notifier.state).toMatchObject({
       authStatus: 'notAuthenticated',
       errorMessage: 'Registrado correctamente!',
@@ -129,7 +129,7 @@ describe('AuthNotifier.registerUser', () => {
       fakeAuthRepository({ register: rejectWith(failure) }),
     );
     states.length = 0;
-    await notifier.registerUser('a', 'b', 'c');
+    await notifier.registerUser('a', 'b', 'c', '8095550101');
     await settle();
     expect(states).toEqual([
       { authStatus: 'notAuthenticated', errorMessage: first, token: '' },

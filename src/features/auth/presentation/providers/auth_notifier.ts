@@ -50,9 +50,14 @@ export class AuthNotifier extends StateNotifier<AuthState> {
     await this.checkAuthStatus();
   }
 
-  async registerUser(email: string, password: string, name: string): Promise<void> {
+  async registerUser(
+    email: string,
+    password: string,
+    name: string,
+    phoneNumber: string,
+  ): Promise<void> {
     try {
-      await this.authRepository.register(email, password, name);
+      await this.authRepository.register(email, password, name, phoneNumber);
       this.state = this.state.copyWith({ errorMessage: registeredMessage });
     } catch (failure) {
       if (failure instanceof CustomError) {

@@ -29,7 +29,7 @@ async function formOver(overrides: Partial<AuthRepository> = {}) {
 }
 
 type Typed = { user: string; telephone: string; password: string };
-const valid: Typed = { user: 'colmado-rosa', telephone: '8095550101', password: 'secreto' };
+const valid: Typed = { user: 'rosa@colmado.test', telephone: '8095550101', password: 'secreto' };
 
 function fill(form: RegisterFormNotifier, { user, telephone, password }: Typed) {
   form.onUserChange(user);
@@ -69,6 +69,11 @@ describe('RegisterFormNotifier.onFormSubmit with invalid fields', () => {
       { user: null, telephone: 'No tiene formato de celular', password: null },
     ],
     [
+      'a user name that is not an e-mail address',
+      { ...valid, user: 'juanperez' },
+      { user: 'No tiene formato de correo electrónico', telephone: null, password: null },
+    ],
+    [
       'a five-character password',
       { ...valid, password: '12345' },
       { user: null, telephone: null, password: 'Mínimo 6 caracteres' },
@@ -91,18 +96,26 @@ describe('RegisterFormNotifier.onFormSubmit with invalid fields', () => {
 });
 
 describe('RegisterFormNotifier.onFormSubmit with valid fields', () => {
-  it('registers with the user name as e-mail and name, then signs in with it', async () => {
-    const { form, session, register, login } = await formOver();
-    fill(form, valid);
-    await form.onFormSubmit();
-    expect(register).toHaveBeenCalledWith('colmado-rosa', 'secreto', 'colmado-rosa');
-    expect(login).toHaveBeenCalledWith('colmado-rosa', 'secreto');
-    expect(session.state).toMatchObject({
-      authStatus: 'authenticated',
-      errorMessage: 'Registrado correctamente!',
-    });
-    expect(form.state).toMatchObject({ isPosting: false, errorMessage: '' });
-  });
+  it.each(['8095550101', '809-555-0101', '(809) 555-0101', '+1 809 555 0101'])(
+    'registers with the user name as e-mail and name and the phone %j as digits, then signs in',
+    async (telephone) => {
+      const { form, session, register, login } = await formOver();
+      fill(form, { ...valid, telephone });
+      await form.onFormSubmit();
+      expect(register).toHaveBeenCalledWith(
+        'rosa@colmado.test',
+        'secreto',
+        'rosa@colmado.test',
+        '8095550101',
+      );
+      expect(login).toHaveBeenCalledWith('rosa@colmado.test', 'secreto');
+      expect(session.state).toMatchObject({
+        authStatus: 'authenticated',
+        errorMessage: 'Registrado correctamente!',
+      });
+      expect(form.state).toMatchObject({ isPosting: false, errorMessage: '' });
+    },
+  );
 
   it.each([
     ['the user name is taken', new CustomError(takenMessage), takenMessage],
@@ -118,7 +131,7 @@ describe('RegisterFormNotifier.onFormSubmit with valid fields', () => {
       errorMessage: sessionMessage,
     });
     expect(form.state).toMatchObject({ isPosting: false, isFormPosted: true });
-    expect(form.state.user.value).toBe('colmado-rosa');
+    expect(form.state.user.value).toBe('rosa@colmado.test');
   });
 
   it('is posting while the registration is pending, and not after', async () => {

@@ -1,6 +1,12 @@
 import { userMessageOf } from '@/core/http';
 import { StateNotifier, stateNotifierProvider } from '@/core/providers';
-import { Mobile, Password, User, validateInputs } from '@/shared/infrastructure/inputs';
+import {
+  Mobile,
+  Password,
+  phoneDigits,
+  User,
+  validateInputs,
+} from '@/shared/infrastructure/inputs';
 import { withChanges } from '@/core/records/with_changes';
 
 import { type AuthNotifier, registeredMessage } from './auth_notifier';
@@ -15,7 +21,7 @@ type RegisterFormFields = {
   readonly isValid: boolean;
   /** Sent both as the e-mail and as the name. */
   readonly user: User;
-  /** Validated only: registration does not send it. */
+  /** Its digits only; the account keeps it as its phone number. */
   readonly telephone: Mobile;
   readonly password: Password;
   /** The form's own failure text; the screen shows the session's messages instead. */
@@ -72,7 +78,7 @@ export class RegisterFormNotifier extends StateNotifier<RegisterFormState> {
   }
 
   onTelephoneChange(value: string): void {
-    this.state = withFields(this.state, { telephone: Mobile.dirty(value) });
+    this.state = withFields(this.state, { telephone: Mobile.dirty(phoneDigits(value)) });
   }
 
   onPasswordChanged(value: string): void {
@@ -86,9 +92,9 @@ export class RegisterFormNotifier extends StateNotifier<RegisterFormState> {
       this.state = this.state.copyWith({ isPosting: false });
       return;
     }
-    const { user, password } = this.state;
+    const { user, password, telephone } = this.state;
     try {
-      await this.session.registerUser(user.value, password.value, user.value);
+      await this.session.registerUser(user.value, password.value, user.value, telephone.value);
       // The session has already published any failure text; only a registration signs in.
       if (this.session.state.errorMessage !== registeredMessage) {
         this.state = this.state.copyWith({ isPosting: false });

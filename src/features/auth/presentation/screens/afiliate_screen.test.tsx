@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { push } from '@/config/router/navigation';
+import { push, replace } from '@/config/router/navigation';
 import { type TextStore } from '@/shared/infrastructure/services/key_value_storage_service';
 import { MemoryTextStore } from '@/shared/testing/memory_text_store';
 import { renderScreen } from '@/shared/testing/render_screen';
@@ -14,7 +14,7 @@ import {
   selectionFailedMessage,
 } from './afiliate_screen';
 
-jest.mock('@/config/router/navigation', () => ({ push: jest.fn() }));
+jest.mock('@/config/router/navigation', () => ({ push: jest.fn(), replace: jest.fn() }));
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -34,7 +34,9 @@ describe('AfiliateSelection', () => {
 
     await fireEvent.press(screen.getByText('Colmado'));
 
-    await waitFor(() => expect(push).toHaveBeenCalledWith('/register'));
+    // In place of this page: going back from the registration does not bring the kinds again.
+    await waitFor(() => expect(replace).toHaveBeenCalledWith('/register'));
+    expect(push).not.toHaveBeenCalled();
     expect(Object.fromEntries(prefs.items)).toEqual({
       afiliateIsSelected: 'true',
       idAfiliatedType: '2',
@@ -47,13 +49,13 @@ describe('AfiliateSelection', () => {
     await showSelection(prefs);
     await fireEvent.press(screen.getByText('Interesado'));
     expect(await screen.findByText(selectionFailedMessage)).toBeOnTheScreen();
-    expect(push).not.toHaveBeenCalled();
+    expect(replace).not.toHaveBeenCalled();
   });
 
   it('skips itself while "seletedAfiliateType" holds true', async () => {
     const prefs = new MemoryTextStore();
     await prefs.setItem('seletedAfiliateType', 'true');
     await showSelection(prefs);
-    await waitFor(() => expect(push).toHaveBeenCalledWith('/register'));
+    await waitFor(() => expect(replace).toHaveBeenCalledWith('/register'));
   });
 });

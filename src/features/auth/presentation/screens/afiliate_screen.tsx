@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { List, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { push } from '@/config/router/navigation';
+import { replace } from '@/config/router/navigation';
 import { routePaths } from '@/config/router/route_paths';
 import { appColors } from '@/config/theme/app_theme';
 import { useRead } from '@/core/providers';
@@ -29,7 +29,7 @@ export function CardAfiliate() {
     void selection
       .skipsSelection()
       .then((skips) => {
-        if (skips && active) push(routePaths.register);
+        if (skips && active) replace(routePaths.register);
       })
       .catch(() => undefined);
     return () => {
@@ -44,7 +44,7 @@ export function CardAfiliate() {
       snackBar.show(selectionFailedMessage);
       return;
     }
-    push(routePaths.register);
+    replace(routePaths.register);
   };
 
   return (

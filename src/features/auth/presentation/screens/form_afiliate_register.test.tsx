@@ -4,7 +4,10 @@ import { go } from '@/config/router/navigation';
 import { afiliateRepositoryProvider } from '@/features/account/presentation/providers/afiliate_repository_provider';
 import { cameraProvider } from '@/features/account/presentation/providers/camera_provider';
 import { photoReaderProvider } from '@/features/account/presentation/providers/photo_reader_provider';
+import { formDraftStoreProvider } from '@/features/account/presentation/providers/form_draft_store_provider';
 import {
+  fakeCamera,
+  memoryDrafts,
   recordingAccountRepository,
   sessionExpired,
   sessionOfUser,
@@ -12,7 +15,7 @@ import {
 import { renderScreen } from '@/shared/testing/render_screen';
 
 import { authProvider } from '../providers/auth_provider';
-import { FormAfiliateRegister } from './form_afiliate_register';
+import { FormAfiliateRegister, photosFullNotice } from './form_afiliate_register';
 
 jest.mock('@/config/router/navigation', () => ({ go: jest.fn(), backIfAny: jest.fn() }));
 
@@ -24,8 +27,9 @@ async function showPage(answer?: Parameters<typeof recordingAccountRepository>[0
     overrides: [
       authProvider.overrideWithValue(await sessionOfUser({ orderstate: 'Active' })),
       afiliateRepositoryProvider.overrideWithValue(repository),
-      cameraProvider.overrideWithValue(() => ({ takePhoto: async () => 'file:///id.jpg' })),
+      cameraProvider.overrideWithValue(fakeCamera().newCamera),
       photoReaderProvider.overrideWithValue(async () => 'SUQ='),
+      formDraftStoreProvider.overrideWithValue(memoryDrafts().store),
     ],
   });
   return posted;
@@ -43,8 +47,11 @@ async function fill() {
   ];
   for (const [label, text] of values)
     await fireEvent.changeText(screen.getByLabelText(label), text);
-  await fireEvent.press(screen.getByRole('button', { name: 'Tomar fotos de la cédula' }));
+  await takePhoto();
 }
+
+const takePhoto = () =>
+  fireEvent.press(screen.getByRole('button', { name: 'Tomar foto de la cédula' }));
 
 describe('FormAfiliateRegister', () => {
   it('an empty update sends nothing and marks every field but the sector', async () => {
@@ -62,6 +69,28 @@ describe('FormAfiliateRegister', () => {
     await fireEvent.press(screen.getByText('Actualizar'));
     expect(posted).toHaveLength(1);
     expect(go).toHaveBeenCalledWith('/MessageUpdateMyData');
+  });
+
+  it('offers no "Correo", which the update does not carry, and a text keyboard for no name', async () => {
+    await showPage();
+    expect(screen.queryByLabelText('Correo')).toBeNull();
+    expect(screen.getByLabelText('Nombre completo*')).toHaveProp('keyboardType', 'default');
+    expect(screen.getByLabelText('Número Móvil*')).toHaveProp('keyboardType', 'phone-pad');
+    expect(screen.getByLabelText('Cédula*')).toHaveProp('keyboardType', 'number-pad');
+  });
+
+  it('takes photos up to what one document carries, and each can be deleted', async () => {
+    const posted = await showPage();
+    await fill();
+    for (let photo = 2; photo <= 8; photo += 1) await takePhoto();
+    expect(screen.queryByRole('button', { name: 'Tomar foto de la cédula' })).toBeNull();
+    expect(screen.getByText(photosFullNotice)).toBeVisible();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Borrar foto 8' }));
+    expect(screen.queryByText(photosFullNotice)).toBeNull();
+    expect(screen.queryByLabelText('Foto 8')).toBeNull();
+    await fireEvent.press(screen.getByText('Actualizar'));
+    expect((posted[0] as { files: { files: unknown[] } }).files.files).toHaveLength(7);
   });
 
   it('a failed update stays with its message and the entries', async () => {

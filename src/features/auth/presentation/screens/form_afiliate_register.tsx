@@ -1,5 +1,6 @@
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { go } from '@/config/router/navigation';
 import { routePaths } from '@/config/router/route_paths';
@@ -9,7 +10,9 @@ import {
   type MisDatosFormNotifier,
   misDatosFormProvider,
 } from '@/features/account/presentation/providers/mis_datos_provider';
+import { maxPhotosPerDocument } from '@/features/account/presentation/providers/account_document';
 import { type MisDatosFormState } from '@/features/account/presentation/providers/mis_datos_form_state';
+import { ErrorTargets } from '@/features/account/presentation/widgets/error_targets';
 import { FormErrorLine } from '@/features/account/presentation/widgets/form_error_line';
 import { FormHeaderRow } from '@/features/account/presentation/widgets/form_header_row';
 import { ImageGallery } from '@/features/account/presentation/widgets/mis_datos_image_gallery';
@@ -41,12 +44,12 @@ type TextItem = {
 const items: readonly TextItem[] = [
   {
     label: 'Nombre completo*',
-    keyboard: 'email',
+    keyboard: 'name',
     field: 'fullname',
     change: (f) => f.onFullnameChanged,
   },
-  { label: 'Cédula*', keyboard: 'text', field: 'id', change: (f) => f.onIdhanged },
-  { label: 'Número Móvil*', keyboard: 'email', field: 'mobile', change: (f) => f.onMobilehanged },
+  { label: 'Cédula*', keyboard: 'number', field: 'id', change: (f) => f.onIdhanged },
+  { label: 'Número Móvil*', keyboard: 'phone', field: 'mobile', change: (f) => f.onMobilehanged },
   { label: 'Provincia*', keyboard: 'text', field: 'province', change: (f) => f.onProvinceChanged },
   {
     label: 'Municipio*',
@@ -67,15 +70,40 @@ const items: readonly TextItem[] = [
 const errorOf = (state: MisDatosFormState, field: TextItem['field']) =>
   state.isFormPosted ? state[field].errorMessage : null;
 
+export const photosFullNotice = `Puede enviar hasta ${maxPhotosPerDocument} fotos: borre una para tomar otra.`;
+
+/** The items that can be in error, in the order of the page. */
+const errorOrder = [...items.map((item) => item.field), 'imagesIdValid'] as const;
+
+const firstInError = (state: MisDatosFormState) =>
+  errorOrder.find((name) => state[name].errorMessage !== null);
+
 /** The personal-data update: name, identity card, mobile, address and identity-card photos. */
 export function FormAfiliateRegister() {
   // Opened by its address, the page waits for the stored session's check: its end rebuilds the
   // form's holder, which would drop whatever had been typed meanwhile.
   const { authStatus } = useWatch(authProvider);
-  return authStatus === AuthStatus.checking ? <CheckAuthStatusScreen /> : <PersonalDataForm />;
+  const { isRestoring, isPosting, uploadProgress } = useWatch(misDatosFormProvider);
+  const [targets] = useState(() => new ErrorTargets());
+  const { viewport, scroll, onScroll } = targets;
+  if (authStatus === AuthStatus.checking) return <CheckAuthStatusScreen />;
+  return (
+    <View ref={viewport} style={styles.page}>
+      <ScrollView
+        ref={scroll}
+        onScroll={onScroll}
+        scrollEventThrottle={100}
+        contentContainerStyle={[styles.content, isPosting && styles.roomForProgress]}
+      >
+        <FormHeaderRow title="Datos personales" />
+        {isRestoring ? <ActivityIndicator /> : <PersonalDataForm targets={targets} />}
+      </ScrollView>
+      {isPosting && <UploadProgress sentShare={uploadProgress} />}
+    </View>
+  );
 }
 
-function PersonalDataForm() {
+function PersonalDataForm({ targets }: { targets: ErrorTargets }) {
   const state = useWatch(misDatosFormProvider);
   const form = useRead(misDatosFormProvider.notifier);
   const snackBar = useSnackBar();
@@ -87,42 +115,55 @@ function PersonalDataForm() {
   const submit = async () => {
     await form.onFormSubmit();
     if (form.state.ok) go(routePaths.messageUpdateMyData);
+    const first = firstInError(form.state);
+    if (first !== undefined) requestAnimationFrame(() => targets.showFirst([first]));
   };
+  const photoCount = state.imagesID?.length ?? 0;
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      <FormHeaderRow title="Datos personales" />
+    <>
       {items.map((item) => (
         <CustomTextFormField
           key={item.field}
           label={item.label}
           keyboardType={item.keyboard}
+          initialText={state[item.field].value}
           errorMessage={errorOf(state, item.field)}
           onChanged={item.change(form)}
+          boxRef={targets.box(item.field)}
+          inputRef={targets.input(item.field)}
         />
       ))}
-      {/* The e-mail is not sent from here: typing in it changes nothing. */}
-      <CustomTextFormField label="Correo" keyboardType="email" />
-      <PhotoRow title="Tomar fotos de la cédula" showCamera onPhoto={form.updateImageId} />
-      <FormErrorLine message={state.isFormPosted ? state.imagesIdValid.errorMessage : null} />
+      <View ref={targets.box('imagesIdValid')}>
+        <PhotoRow
+          title="Tomar fotos de la cédula"
+          subject="de la cédula"
+          canAdd={photoCount < maxPhotosPerDocument}
+          fullNotice={photosFullNotice}
+          onPicking={form.onPicking}
+          onPhoto={form.updateImageId}
+        />
+        <FormErrorLine message={state.isFormPosted ? state.imagesIdValid.errorMessage : null} />
+      </View>
       <View>
         <ImageGallery images={state.imagesID ?? []} />
         <Text variant="titleSmall" style={styles.caption}>
           Fotos de la cédula
         </Text>
       </View>
-      {state.isPosting && <UploadProgress sentShare={state.uploadProgress} />}
       <CustomFilledButton
         text="Actualizar"
         buttonColor={appColors.brand}
         onPressed={() => void submit()}
       />
-    </ScrollView>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: appColors.pageBackground },
   content: { padding: 16, gap: 16 },
+  /** Under the progress bar fixed at the bottom, the form's end can still be scrolled to. */
+  roomForProgress: { paddingBottom: 120 },
   caption: { textAlign: 'center' },
 });

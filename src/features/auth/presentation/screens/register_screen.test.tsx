@@ -33,7 +33,7 @@ async function showRegister(overrides: Partial<AuthRepository> = {}) {
 type Typed = [user: string, telephone: string, password: string];
 
 async function fill(...[user, telephone, password]: Typed) {
-  await fireEvent.changeText(screen.getByLabelText('Usuario'), user);
+  await fireEvent.changeText(screen.getByLabelText('Correo'), user);
   await fireEvent.changeText(screen.getByLabelText('Teléfono'), telephone);
   await fireEvent.changeText(screen.getByLabelText('Contraseña'), password);
 }
@@ -44,7 +44,12 @@ describe('RegisterScreen form', () => {
   it.each([
     { typed: ['', '', ''], message: 'El campo es requerido', count: 3 },
     {
-      typed: ['colmado-rosa', '809555010', 'secreto'],
+      typed: ['rosarosa', '8095550101', 'secreto'],
+      message: 'No tiene formato de correo electrónico',
+      count: 1,
+    },
+    {
+      typed: ['rosa@colmado.test', '809555010', 'secreto'],
       message: 'No tiene formato de celular',
       count: 1,
     },
@@ -62,12 +67,17 @@ describe('RegisterScreen form', () => {
 
   it('announces the registration and signs in with the same name and password', async () => {
     const { register, login, session } = await showRegister();
-    await fill('colmado-rosa', '8095550101', 'secreto');
+    await fill('rosa@colmado.test', '8095550101', 'secreto');
     await pressRegister();
 
     expect(await screen.findByText('Registrado correctamente!')).toBeOnTheScreen();
-    expect(register).toHaveBeenCalledWith('colmado-rosa', 'secreto', 'colmado-rosa');
-    expect(login).toHaveBeenCalledWith('colmado-rosa', 'secreto');
+    expect(register).toHaveBeenCalledWith(
+      'rosa@colmado.test',
+      'secreto',
+      'rosa@colmado.test',
+      '8095550101',
+    );
+    expect(login).toHaveBeenCalledWith('rosa@colmado.test', 'secreto');
     expect(session.state.authStatus).toBe('authenticated');
   });
 
@@ -76,18 +86,18 @@ describe('RegisterScreen form', () => {
     const { login } = await showRegister({
       register: () => Promise.reject(new CustomError(taken)),
     });
-    await fill('colmado-rosa', '8095550101', 'secreto');
+    await fill('rosa@colmado.test', '8095550101', 'secreto');
     await pressRegister();
 
     expect(await screen.findByText(taken)).toBeOnTheScreen();
     expect(login).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Registrarme' })).toBeOnTheScreen();
-    expect(screen.getByLabelText('Usuario')).toHaveDisplayValue('colmado-rosa');
+    expect(screen.getByLabelText('Correo')).toHaveDisplayValue('rosa@colmado.test');
   });
 
   it('shows the progress instead of the button while registering', async () => {
     await showRegister({ register: () => new Promise(() => {}) });
-    await fill('colmado-rosa', '8095550101', 'secreto');
+    await fill('rosa@colmado.test', '8095550101', 'secreto');
     await pressRegister();
     expect(screen.queryByRole('button', { name: 'Registrarme' })).not.toBeOnTheScreen();
     expect(screen.getByRole('progressbar')).toBeOnTheScreen();
@@ -95,6 +105,11 @@ describe('RegisterScreen form', () => {
 });
 
 describe('RegisterScreen page', () => {
+  it('offers the password field as a new password to password managers', async () => {
+    await showRegister();
+    expect(screen.getByLabelText('Contraseña')).toHaveProp('autoComplete', 'new-password');
+  });
+
   it('pushes the login page from "Ingresa aquí"', async () => {
     await showRegister();
     await fireEvent.press(screen.getByRole('button', { name: 'Ingresa aquí' }));

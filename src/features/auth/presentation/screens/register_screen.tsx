@@ -28,7 +28,7 @@ function RegisterForm() {
     <>
       <Text variant="titleLarge">Nueva cuenta</Text>
       <CustomTextFormField
-        label="Usuario"
+        label="Correo"
         keyboardType="email"
         errorMessage={form.isFormPosted ? form.user.errorMessage : null}
         onChanged={(text) => notifier.onUserChange(text)}
@@ -45,6 +45,7 @@ function RegisterForm() {
         label="Contraseña"
         keyboardType="text"
         obscureText
+        newPassword
         errorMessage={form.isFormPosted ? form.password.errorMessage : null}
         onChanged={(text) => notifier.onPasswordChanged(text)}
         onFieldSubmitted={submit}

@@ -1,0 +1,10 @@
+import { provider } from '@/core/providers';
+import { KeyValueStorageServiceImpl } from '@/shared/infrastructure/services/key_value_storage_service_impl';
+
+import { FormDraftStore } from '../../infrastructure/drafts/form_draft_store';
+
+/** The forms' drafts in the device's preferences; tests put an in-memory store in its place. */
+export const formDraftStoreProvider = provider(
+  () => new FormDraftStore(new KeyValueStorageServiceImpl()),
+  { name: 'formDraftStoreProvider' },
+);
