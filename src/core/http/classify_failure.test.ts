@@ -16,7 +16,7 @@ import {
   sessionFailureMessages,
   unexpectedFailureMessage,
 } from './failure_messages';
-import { createHttpClient, HttpLibraryUnavailableError } from './http_client';
+import { createHttpClient, HttpLibraryUnavailableError, SignedOutError } from './http_client';
 
 type Reply = { status: number; contentType: string; body: string };
 
@@ -178,7 +178,7 @@ describe('an exchange with the back end', () => {
     expect(failure.message).toBe('Revisar conexión a internet');
   });
 
-  it('sends the bearer token as a default header', async () => {
+  it('sends the bearer token as a default header, and nothing for a session that has ended', async () => {
     const seen: (string | undefined)[] = [];
     const echo = createServer((request, response) => {
       seen.push(request.headers.authorization);
@@ -186,15 +186,15 @@ describe('an exchange with the back end', () => {
     });
     await new Promise<void>((resolve) => echo.listen(0, '127.0.0.1', resolve));
     const { port } = echo.address() as AddressInfo;
+    const signedOut = createHttpClient({ baseURL: `http://127.0.0.1:${port}`, bearerToken: '' });
     try {
-      await createHttpClient({ baseURL: `http://127.0.0.1:${port}`, bearerToken: '' }).get('/');
+      expect(await failureOf(signedOut.get('/'))).toBeInstanceOf(SignedOutError);
       await createHttpClient({ baseURL: `http://127.0.0.1:${port}`, bearerToken: 'abc' }).get('/');
       await createHttpClient({ baseURL: `http://127.0.0.1:${port}` }).get('/');
     } finally {
       await new Promise<void>((resolve) => echo.close(() => resolve()));
     }
-    // HTTP drops the trailing space of "Bearer " on the way.
-    expect(seen).toEqual(['Bearer', 'Bearer abc', undefined]);
+    expect(seen).toEqual(['Bearer abc', undefined]);
   });
 });
 

@@ -8,6 +8,27 @@ export class CustomError extends Error {
   }
 }
 
+/** The back end answered with the one status the operation has a message of its own for. */
+export class StatusRuleError extends CustomError {
+  constructor(
+    message: string,
+    readonly status: number,
+  ) {
+    super(message);
+    this.name = 'StatusRuleError';
+    Object.setPrototypeOf(this, new.target.prototype);
+  }
+}
+
+/** No answer came at all: no network, a refused or dropped connection, or a time-out. */
+export class NoAnswerError extends CustomError {
+  constructor(message: string) {
+    super(message);
+    this.name = 'NoAnswerError';
+    Object.setPrototypeOf(this, new.target.prototype);
+  }
+}
+
 /** What a state holder tells the user about `failure`: its own text, or the holder's `fallback`. */
 export function userMessageOf(failure: unknown, fallback: string): string {
   return failure instanceof CustomError ? failure.message : fallback;

@@ -1,6 +1,6 @@
 export { decodedBody, hasObjectBody, listInSecondMember, orderedBody } from './answer_body';
 export { classifyFailure, guardedExchange } from './classify_failure';
-export { CustomError, userMessageOf } from './custom_error';
+export { CustomError, NoAnswerError, StatusRuleError, userMessageOf } from './custom_error';
 export {
   noConnectionMessage,
   type FailureMessages,
@@ -14,5 +14,7 @@ export {
   type HttpClient,
   type HttpClientOptions,
   loadHttpLibrary,
+  requestTimeoutMs,
+  uploadStallTimeoutMs,
 } from './http_client';
 export { postJson, type PostJsonOptions } from './post_json';

@@ -6,6 +6,8 @@ import { type HttpClient } from './http_client';
 
 export type PostJsonOptions = Pick<AxiosRequestConfig, 'onUploadProgress'> & {
   readonly headers?: Readonly<Record<string, string>>;
+  /** A large body (photos): it goes as an upload, ended only when it stops moving. */
+  readonly upload?: boolean;
 };
 
 /** POSTs `body` as the JSON text `writeJson` makes of it: members in order, reals with a fraction. */
@@ -13,9 +15,10 @@ export function postJson(
   http: HttpClient,
   path: string,
   body: JsonWritable,
-  { headers, onUploadProgress }: PostJsonOptions = {},
+  { headers, onUploadProgress, upload = false }: PostJsonOptions = {},
 ): Promise<AxiosResponse<unknown>> {
-  return http.post(path, writeJson(body), {
+  const send = upload ? http.upload : http.post;
+  return send(path, writeJson(body), {
     headers: { 'Content-Type': 'application/json', ...headers },
     onUploadProgress,
   });

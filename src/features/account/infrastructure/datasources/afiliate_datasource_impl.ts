@@ -41,8 +41,13 @@ const afiliateTypes: SelectorList = {
 export class AfiliateDataSourceImpl implements AfiliteDataSource {
   private readonly http: HttpClient;
 
-  constructor(accessToken: string) {
-    this.http = createHttpClient({ baseURL: Environment.apiUrl, bearerToken: accessToken });
+  /** `onUnauthorized` hears of every 401 answer: the token was refused. */
+  constructor(accessToken: string, onUnauthorized?: () => void) {
+    this.http = createHttpClient({
+      baseURL: Environment.apiUrl,
+      bearerToken: accessToken,
+      onUnauthorized,
+    });
   }
 
   getPayMethods(): Promise<DropdownItemGeneric[] | undefined> {
@@ -63,6 +68,7 @@ export class AfiliateDataSourceImpl implements AfiliteDataSource {
   ): Promise<AffiliateRegisterResponse> {
     return guardedExchange(sessionFailureMessages, async () => {
       const answer = await postJson(this.http, '/postDocument/', request.toJson(), {
+        upload: true,
         onUploadProgress:
           onUploadProgress &&
           (({ loaded, total }) => {

@@ -61,4 +61,10 @@ export class AuthDataSourceImpl implements AuthDataSource {
       return CheckLoginResponseMapper.userJsonToEntity(decodedBody(answer));
     });
   }
+
+  revokeToken(token: string): Promise<void> {
+    return guardedExchange(sessionFailureMessages, async () => {
+      await this.http.post('/signOut/', '', { headers: { Authorization: `Bearer ${token}` } });
+    });
+  }
 }

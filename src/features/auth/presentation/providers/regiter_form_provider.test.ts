@@ -93,14 +93,15 @@ describe('RegisterFormNotifier.onFormSubmit with invalid fields', () => {
 describe('RegisterFormNotifier.onFormSubmit with valid fields', () => {
   it('registers with the user name as e-mail and name, then signs in with it', async () => {
     const { form, session, register, login } = await formOver();
+    const messages: string[] = [];
+    session.addListener(({ errorMessage }) => messages.push(errorMessage));
     fill(form, valid);
     await form.onFormSubmit();
     expect(register).toHaveBeenCalledWith('colmado-rosa', 'secreto', 'colmado-rosa');
     expect(login).toHaveBeenCalledWith('colmado-rosa', 'secreto');
-    expect(session.state).toMatchObject({
-      authStatus: 'authenticated',
-      errorMessage: 'Registrado correctamente!',
-    });
+    // The registration's message is told, and the sign-in that follows starts without it.
+    expect(messages).toContain('Registrado correctamente!');
+    expect(session.state).toMatchObject({ authStatus: 'authenticated', errorMessage: '' });
     expect(form.state).toMatchObject({ isPosting: false, errorMessage: '' });
   });
 

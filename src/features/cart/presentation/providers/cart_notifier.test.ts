@@ -8,7 +8,8 @@ import { MemoryTextStore } from '@/shared/testing/memory_text_store';
 
 import { CartState } from '../../domain/entities/cart_state';
 import { ProductCart } from '../../domain/entities/product_cart';
-import { cartKey, CartNotifier } from './cart_notifier';
+import { cartSlotIn, ownedCartKey } from '../../testing/cart_slot';
+import { CartNotifier } from './cart_notifier';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -19,9 +20,9 @@ const oil = aProduct('C', 150, 'Aceite');
 async function openCart(store = new MemoryTextStore()) {
   const counter = new StateController(0);
   const storage = new KeyValueStorageServiceImpl(store);
-  const cart = new CartNotifier(counter, storage);
+  const cart = new CartNotifier(counter, cartSlotIn(store));
   await settle();
-  return { cart, counter, store, storedText: () => storage.getValue(textType, cartKey) };
+  return { cart, counter, store, storedText: () => storage.getValue(textType, ownedCartKey()) };
 }
 
 function linesOf(cart: CartNotifier): [string, number][] {
@@ -31,7 +32,7 @@ function linesOf(cart: CartNotifier): [string, number][] {
 /** A store whose item under "cart" is `raw`, as the platform keeps it. */
 function storeWithItem(raw: string): MemoryTextStore {
   const store = new MemoryTextStore();
-  store.items.set(cartKey, raw);
+  store.items.set(ownedCartKey(), raw);
   return store;
 }
 
@@ -47,7 +48,7 @@ describe('CartNotifier operations', () => {
     const { cart, store } = await openCart();
     expect(cart.state).toEqual(new CartState());
     expect(cart.state).toMatchObject({ count: 0, total: 0, payMethod: 'EF', isLoading: false });
-    expect(store.items.has(cartKey)).toBe(false);
+    expect(store.items.has(ownedCartKey())).toBe(false);
   });
 
   type Scenario = {
@@ -376,7 +377,7 @@ describe('saving', () => {
     while (await store.releaseNewest());
     await Promise.all(saves);
 
-    expect(JSON.parse(JSON.parse(store.items.get(cartKey) ?? '""'))).toMatchObject({
+    expect(JSON.parse(JSON.parse(store.items.get(ownedCartKey()) ?? '""'))).toMatchObject({
       payMethod: 'TC',
     });
   });

@@ -9,13 +9,13 @@ import { orderRepositoryProvider } from '@/features/orders/presentation/provider
 import { fakeOrderRepository } from '@/features/orders/testing/order_fixtures';
 import { aProduct } from '@/features/products/testing/product_fixtures';
 import { sessionAs } from '@/features/products/testing/session_fixtures';
-import { KeyValueStorageServiceImpl } from '@/shared/infrastructure/services/key_value_storage_service_impl';
 import { MemoryTextStore } from '@/shared/testing/memory_text_store';
 import { renderScreen } from '@/shared/testing/render_screen';
 
 import { type OrderRepository } from '@/features/orders/domain/repositories/order_repository';
 import { CartNotifier, cartProvider, ProductCart } from '../providers/cart_provider';
 import { Cart } from './cart_screen';
+import { cartSlotIn } from '@/features/cart/testing/cart_slot';
 
 jest.mock('@/config/router/navigation', () => ({
   push: jest.fn(),
@@ -47,10 +47,7 @@ async function showCart({
   createOrder = async () => 200,
   payMethodsFailure,
 }: Setup = {}) {
-  const cart = new CartNotifier(
-    new StateController(0),
-    new KeyValueStorageServiceImpl(new MemoryTextStore()),
-  );
+  const cart = new CartNotifier(new StateController(0), cartSlotIn(new MemoryTextStore()));
   await settle();
   for (const line of lines) await cart.addProduct(line);
   const posted: string[] = [];

@@ -21,8 +21,13 @@ const jsonHeaders = { 'Content-Type': 'application/json' };
 export class OrderDataSourceImpl implements OrderDataSource {
   private readonly http: HttpClient;
 
-  constructor(accessToken: string) {
-    this.http = createHttpClient({ baseURL: Environment.apiUrl, bearerToken: accessToken });
+  /** `onUnauthorized` hears of every 401 answer: the token was refused. */
+  constructor(accessToken: string, onUnauthorized?: () => void) {
+    this.http = createHttpClient({
+      baseURL: Environment.apiUrl,
+      bearerToken: accessToken,
+      onUnauthorized,
+    });
   }
 
   getOrders({ entity, docType, user }: GetOrdersRequest): Promise<DocumentHeaderResponse[]> {

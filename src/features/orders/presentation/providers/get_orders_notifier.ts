@@ -1,6 +1,6 @@
 import { unexpectedFailureMessage, userMessageOf } from '@/core/http';
 import { StateNotifier } from '@/core/providers';
-import { type AuthState } from '@/features/auth/presentation/providers/auth_state';
+import { type AuthState, isSignedIn } from '@/features/auth/presentation/providers/auth_state';
 
 import { type OrderRepository } from '../../domain/repositories/order_repository';
 import { GetOrdersState } from './get_orders_state';
@@ -25,6 +25,8 @@ export class GetOrdersNotifier extends StateNotifier<GetOrdersState> {
   }
 
   async getOrders(): Promise<void> {
+    // The session keeps its user after sign-out: a holder made then asks for nothing.
+    if (!isSignedIn(this.authState)) return;
     this.loadsRunning += 1;
     this.state = this.state.copyWith({ errorMessage: '', isLoading: true });
     try {

@@ -63,7 +63,7 @@ describe('ProductDataSourceImpl against the stand-in back end', () => {
   it.each([
     [
       'the catalogue without a valid token',
-      () => new ProductDataSourceImpl('').getProductByCategoryAndPage('99', 1, 100),
+      () => new ProductDataSourceImpl('expired-token').getProductByCategoryAndPage('99', 1, 100),
       'Sesión expirada',
     ],
     [

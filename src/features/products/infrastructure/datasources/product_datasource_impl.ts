@@ -17,8 +17,13 @@ import { readProduct } from '../mappers/product_reader';
 export class ProductDataSourceImpl implements ProductDataSource {
   private readonly http: HttpClient;
 
-  constructor(accessToken: string) {
-    this.http = createHttpClient({ baseURL: Environment.apiUrl, bearerToken: accessToken });
+  /** `onUnauthorized` hears of every 401 answer: the token was refused. */
+  constructor(accessToken: string, onUnauthorized?: () => void) {
+    this.http = createHttpClient({
+      baseURL: Environment.apiUrl,
+      bearerToken: accessToken,
+      onUnauthorized,
+    });
   }
 
   /** The products are the second member of "data", whatever the members are called. */

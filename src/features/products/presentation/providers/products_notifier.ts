@@ -1,6 +1,6 @@
 import { unexpectedFailureMessage, userMessageOf } from '@/core/http';
 import { StateNotifier } from '@/core/providers';
-import { type AuthState } from '@/features/auth/presentation/providers/auth_state';
+import { type AuthState, isSignedIn } from '@/features/auth/presentation/providers/auth_state';
 
 import { Product } from '../../domain/entities/product';
 import { type ProductRepository } from '../../domain/repositories/product_repository';
@@ -26,7 +26,8 @@ export class ProductsNotifier extends StateNotifier<ProductsState> {
     private readonly authState: AuthState,
   ) {
     super(new ProductsState());
-    void this.loadNextPage();
+    // A holder made for a session that has ended (at sign-out) asks for nothing.
+    if (isSignedIn(authState)) void this.loadNextPage();
   }
 
   /** Adds the next page of the catalogue, unless the last one came back short. */
@@ -41,7 +42,7 @@ export class ProductsNotifier extends StateNotifier<ProductsState> {
   }
 
   private async loadPage(page: number, before: readonly Product[]): Promise<void> {
-    if (this.state.isLoading) return;
+    if (this.state.isLoading || !isSignedIn(this.authState)) return;
     this.state = this.state.copyWith({ isLoading: true, errorMessage: '' });
     try {
       const { perPage } = this.state;

@@ -51,12 +51,12 @@ describe('productRepositoryProvider', () => {
     await session.loginUser('rosa@colmado.test', 'secreto1');
     await container.read(productRepositoryProvider).getProduct('A');
     await session.logout();
-    await container.read(productRepositoryProvider).getProduct('A');
+    // A session that has ended asks for nothing, not even without its token.
+    await expect(container.read(productRepositoryProvider).getProduct('A')).rejects.toThrow();
 
     expect(sessionStates).toBeGreaterThanOrEqual(3);
     expect(repositories).toHaveLength(sessionStates + 1);
     expect(new Set(repositories).size).toBe(repositories.length);
-    // HTTP drops the trailing space of "Bearer " on the way.
-    expect(authorizations).toEqual(['Bearer new-token', 'Bearer']);
+    expect(authorizations).toEqual(['Bearer new-token']);
   });
 });
