@@ -64,7 +64,7 @@ export class AuthDataSourceImpl implements AuthDataSource {
 
   revokeToken(token: string): Promise<void> {
     return guardedExchange(sessionFailureMessages, async () => {
-      await this.http.post('/signOut/', '', { headers: { Authorization: `Bearer ${token}` } });
+      await postJson(this.http, '/signOut/', {}, { headers: { Authorization: `Bearer ${token}` } });
     });
   }
 }
