@@ -1,7 +1,7 @@
 import { type AxiosError } from 'axios';
 
 import { hasObjectBody } from './answer_body';
-import { NoAnswerError, StatusRuleError } from './custom_error';
+import { CustomError, NoAnswerError, StatusRuleError } from './custom_error';
 import { type FailureMessages, noConnectionMessage } from './failure_messages';
 import { HttpLibraryUnavailableError, UploadStalledError } from './http_client';
 
@@ -43,6 +43,8 @@ function genericFailure({ genericMessage }: FailureMessages): Error {
  * understand. The first rule that matches decides.
  */
 export function classifyFailure(failure: unknown, messages: FailureMessages): Error {
+  // 0. The exchange already told the failure for the user (an answer it reads on its own).
+  if (failure instanceof CustomError) return failure;
   // 1. The HTTP client's code could not even be downloaded (the device is offline), or an upload
   // stopped moving.
   if (failure instanceof HttpLibraryUnavailableError || failure instanceof UploadStalledError) {

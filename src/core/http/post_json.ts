@@ -8,6 +8,8 @@ export type PostJsonOptions = Pick<AxiosRequestConfig, 'onUploadProgress'> & {
   readonly headers?: Readonly<Record<string, string>>;
   /** A large body (photos): it goes as an upload, ended only when it stops moving. */
   readonly upload?: boolean;
+  /** A failure status whose answer the caller reads itself, as if it were a success. */
+  readonly acceptStatus?: number;
 };
 
 /** POSTs `body` as the JSON text `writeJson` makes of it: members in order, reals with a fraction. */
@@ -15,11 +17,12 @@ export function postJson(
   http: HttpClient,
   path: string,
   body: JsonWritable,
-  { headers, onUploadProgress, upload = false }: PostJsonOptions = {},
+  { headers, onUploadProgress, upload = false, acceptStatus }: PostJsonOptions = {},
 ): Promise<AxiosResponse<unknown>> {
   const send = upload ? http.upload : http.post;
   return send(path, writeJson(body), {
     headers: { 'Content-Type': 'application/json', ...headers },
     onUploadProgress,
+    validateStatus: (status) => (status >= 200 && status < 300) || status === acceptStatus,
   });
 }

@@ -271,11 +271,11 @@ describe('CartNotifier.applyCatalogue', () => {
     await cart.addProduct(new ProductCart(rice, 2));
     await cart.addProduct(new ProductCart(oil, 1));
 
-    await expect(cart.applyCatalogue(current([['C', null]]))).resolves.toBe(false);
+    await expect(cart.applyCatalogue(current([['C', null]]))).resolves.toBe(true);
 
     expect(cart.state.products.map((line) => line.isUnavailable)).toEqual([false, true]);
     expect(cart.state.orderedLines.map(({ product }) => product.id)).toEqual(['A']);
-    expect(cart.state).toMatchObject({ total: 21, count: 2 });
+    expect(cart.state).toMatchObject({ total: 21, count: 2, pricesChanged: false });
   });
 
   it('changes nothing when the catalogue agrees', async () => {

@@ -150,12 +150,12 @@ export class CartNotifier extends StateNotifier<CartState> {
   /**
    * Brings the lines up to the catalogue: the name and price it has now for each product it
    * still has, a mark on each it no longer has; products it did not answer for stay as they
-   * are. A changed price is noted in `pricesChanged` until the next order or a new look finds
-   * none. Says whether any price changed.
+   * are. A changed price is noted in `pricesChanged` until the user confirms again. Says
+   * whether any line changed.
    */
   async applyCatalogue(current: CataloguePrices): Promise<boolean> {
     if (!this.isLoaded) await this.loaded;
-    let pricesChanged = false;
+    let pricesChanged = this.state.pricesChanged;
     let changed = false;
     const products = this.state.products.map((line) => {
       const known = current.get(line.product.id);
@@ -170,7 +170,7 @@ export class CartNotifier extends StateNotifier<CartState> {
     this.state = this.state.copyWith({ products, pricesChanged });
     this.totalCompra();
     await this.guardarCartLocalmente();
-    return pricesChanged;
+    return true;
   }
 
   /** The user has seen the new prices and confirms the order at them. */

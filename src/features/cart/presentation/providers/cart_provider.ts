@@ -35,7 +35,9 @@ export const cartProvider = stateNotifierProvider(
     const owner = ref.watch(cartOwnerProvider);
     return new CartNotifier(
       ref.watch(counterProvider.notifier),
-      owner === '' ? unkeptTextSlot : new OwnedTextSlot(new KeyValueStorageServiceImpl(), cartKey, owner),
+      owner === ''
+        ? unkeptTextSlot
+        : new OwnedTextSlot(new KeyValueStorageServiceImpl(), cartKey, owner),
     );
   },
   { name: 'cartProvider' },

@@ -2,16 +2,21 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { go, push } from '@/config/router/navigation';
 import { CustomError } from '@/core/http';
+import { writeJson } from '@/core/json';
 import { StateController } from '@/core/providers';
 import { dropdownGetPayMethodsProvider } from '@/features/account/presentation/providers/generic_items_provider';
 import { authProvider } from '@/features/auth/presentation/providers/auth_provider';
 import { orderRepositoryProvider } from '@/features/orders/presentation/providers/order_repository_provider';
 import { fakeOrderRepository } from '@/features/orders/testing/order_fixtures';
+import { type Product } from '@/features/products/domain/entities/product';
+import { productRepositoryProvider } from '@/features/products/presentation/providers/products_repository_provider';
+import { fakeProductRepository } from '@/features/products/testing/fake_product_repository';
 import { aProduct } from '@/features/products/testing/product_fixtures';
 import { sessionAs } from '@/features/products/testing/session_fixtures';
 import { MemoryTextStore } from '@/shared/testing/memory_text_store';
 import { renderScreen } from '@/shared/testing/render_screen';
 
+import { StalePricesError } from '@/features/orders/domain/entities/stale_prices_error';
 import { type OrderRepository } from '@/features/orders/domain/repositories/order_repository';
 import { CartNotifier, cartProvider, ProductCart } from '../providers/cart_provider';
 import { Cart } from './cart_screen';
@@ -39,6 +44,8 @@ type Setup = {
   lines?: ProductCart[];
   createOrder?: OrderRepository['createOrder'];
   payMethodsFailure?: Error;
+  /** The catalogue's products now, by id; by default the lines' own; null: out of reach. */
+  catalogue?: Map<string, Product | undefined> | null;
 };
 
 async function showCart({
@@ -46,6 +53,7 @@ async function showCart({
   lines = [new ProductCart(rice, 1), new ProductCart(oil, 1)],
   createOrder = async () => 200,
   payMethodsFailure,
+  catalogue,
 }: Setup = {}) {
   const cart = new CartNotifier(new StateController(0), cartSlotIn(new MemoryTextStore()));
   await settle();
@@ -55,6 +63,16 @@ async function showCart({
     overrides: [
       authProvider.overrideWithValue(await sessionAs(orderstate)),
       cartProvider.overrideWithValue(cart),
+      productRepositoryProvider.overrideWithValue(
+        fakeProductRepository({
+          findProduct: async (id) => {
+            if (catalogue === null) throw new CustomError('Revisar conexión a internet');
+            return catalogue === undefined
+              ? lines.find((line) => line.product.id === id)?.product
+              : catalogue.get(id);
+          },
+        }),
+      ),
       orderRepositoryProvider.overrideWithValue(
         fakeOrderRepository({
           createOrder: (request, key) => {
@@ -179,5 +197,85 @@ describe('the cart screen', () => {
     await fireEvent.press(screen.getByLabelText('Método de pago: Efectivo'));
     await fireEvent.press(screen.getByText('Transferencia'));
     expect(cart.state.payMethod).toBe('TR');
+  });
+
+  it("when shown, takes the catalogue's current prices and says they changed", async () => {
+    const dearer = aProduct('A', 1100, 'Arroz selecto');
+    await showCart({
+      catalogue: new Map([
+        ['A', dearer],
+        ['B', oil],
+      ]),
+    });
+    expect(screen.getByText('$1,100.00')).toBeOnTheScreen();
+    expect(screen.getByText('Confirmar pedido $1,334.50')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Algunos precios cambiaron. Revise su pedido y confirme de nuevo.'),
+    ).toBeOnTheScreen();
+  });
+
+  it('an order refused for old prices takes the new ones; confirming again orders at them', async () => {
+    const refusal = new StalePricesError(new Map([['A', { name: 'Arroz selecto', price: 1100 }]]));
+    const amounts: number[] = [];
+    let answers = 0;
+    const { cart } = await showCart({
+      catalogue: null,
+      createOrder: async (request) => {
+        amounts.push(Number(JSON.parse(writeJson(request.toJson())).documentHeader.documentValue));
+        answers += 1;
+        if (answers === 1) throw refusal;
+        return 200;
+      },
+    });
+
+    await fireEvent.press(screen.getByText('Confirmar pedido $1,234.50'));
+    await settle();
+    expect(
+      screen.getByText('Algunos precios cambiaron. Revise su pedido y confirme de nuevo.'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText('No se pudo guardar su orden')).toBeNull();
+    expect(cart.state.count).toBe(2);
+
+    await fireEvent.press(screen.getByText('Confirmar pedido $1,334.50'));
+    await settle();
+    expect(screen.getByText('Orden registrada correctamente!')).toBeOnTheScreen();
+    expect(amounts).toEqual([1234.5, 1334.5]);
+  });
+
+  it('marks a product the catalogue no longer has, and orders without it', async () => {
+    const posted: string[][] = [];
+    await showCart({
+      catalogue: new Map<string, Product | undefined>([
+        ['A', rice],
+        ['B', undefined],
+      ]),
+      createOrder: async (request) => {
+        posted.push(request.toJson().documentDetail.items.map((item) => item.reference));
+        return 200;
+      },
+    });
+    expect(
+      screen.getByText('Ya no está en el catálogo: no se incluirá en su pedido.'),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('Confirmar pedido $1,000.00')).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByText('Confirmar pedido $1,000.00'));
+    await settle();
+    expect(posted).toEqual([['A']]);
+  });
+
+  it("shows the order's result after the snack bar on display, for a second", async () => {
+    await showCart({ lines: [new ProductCart(rice, 1), new ProductCart(oil, 2)] });
+    jest.useFakeTimers();
+    try {
+      await fireEvent.press(screen.getByLabelText('Eliminar Aceite de soya'));
+      await fireEvent.press(screen.getByText('Confirmar pedido $1,000.00'));
+      await act(() => jest.advanceTimersByTimeAsync(500));
+      expect(screen.getByText('Eliminado Correctamente!')).toBeOnTheScreen();
+      await act(() => jest.advanceTimersByTimeAsync(1000));
+      expect(screen.getByText('Orden registrada correctamente!')).toBeOnTheScreen();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -1,6 +1,7 @@
 import { Environment } from '@/config/constants/environment';
 import {
   createHttpClient,
+  decodedBody,
   guardedExchange,
   type HttpClient,
   listInSecondMember,
@@ -14,9 +15,12 @@ import { asObject } from '@/shared/infrastructure/mappers/json_fields';
 import { type OrderDataSource } from '../../domain/datasources/order_datasource';
 import { type DocumentHeaderResponse } from '../../domain/entities/document_header_response';
 import { type GetOrdersRequest } from '../../domain/entities/get_orders_request';
+import { StalePricesError } from '../../domain/entities/stale_prices_error';
+import { CataloguePricesMapper } from '../mappers/catalogue_prices_mapper';
 import { DocumentHeaderResponseMapper } from '../mappers/order_response_mapper';
 
 const jsonHeaders = { 'Content-Type': 'application/json' };
+const stalePricesStatus = 409;
 
 export class OrderDataSourceImpl implements OrderDataSource {
   private readonly http: HttpClient;
@@ -42,12 +46,19 @@ export class OrderDataSourceImpl implements OrderDataSource {
     });
   }
 
-  /** Only the status is read: any 2xx answer is the back end's word on the order. */
+  /**
+   * Only the status is read: any 2xx answer is the back end's word on the order. A 409 refuses
+   * prices the catalogue no longer has, and its body gives the current ones.
+   */
   createOrder(request: CreateOrderRequest, idempotencyKey: string): Promise<number | undefined> {
     return guardedExchange(sessionFailureMessages, async () => {
       const answer = await postJson(this.http, '/postDocument/', request.toJson(), {
         headers: { 'Idempotency-Key': idempotencyKey },
+        acceptStatus: stalePricesStatus,
       });
+      if (answer.status === stalePricesStatus) {
+        throw new StalePricesError(CataloguePricesMapper.jsonToEntity(decodedBody(answer)));
+      }
       return answer.status;
     });
   }
