@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { Environment } from '@/config/constants/environment';
-import { CustomError, sessionExpiredMessage, unexpectedFailureMessage } from '@/core/http';
+import { sessionExpiredMessage, StatusRuleError, unexpectedFailureMessage } from '@/core/http';
 import { DocumentDetail } from '@/shared/infrastructure/entities/documents/document_detail';
 import { DocumentHeader } from '@/shared/infrastructure/entities/documents/document_header';
 import { UserInfo } from '@/shared/infrastructure/entities/documents/document_user_info';
@@ -93,7 +93,7 @@ describe('AfiliateDataSourceImpl.updateMyPersonalInformation', () => {
   });
 
   it.each([
-    ['a 401', 'expired', new CustomError(sessionExpiredMessage)],
+    ['a 401', 'expired', new StatusRuleError(sessionExpiredMessage, 401)],
     ['a 500', 'broken', new Error(unexpectedFailureMessage)],
     ['an answer without its message', 'no-message', new Error(unexpectedFailureMessage)],
   ])('fails on %s', async (_case, script, expected) => {

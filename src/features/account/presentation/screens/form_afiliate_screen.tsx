@@ -198,8 +198,6 @@ const takesMore = (photos: readonly string[] | undefined) => (photos?.length ?? 
 function AfiliationForm() {
   const state = useWatch(afiliateFormProvider);
   const form = useRead(afiliateFormProvider.notifier);
-  const afiliateTypes = useWatch(dropdownAfiliateTypesProvider);
-  const howKnew = useWatch(dropdownHowKnewProgramProvider);
   const { latitud, longitud } = useWatch(userLocationNotifierProvider);
   const snackBar = useSnackBar();
   const posted = state.isFormPosted;
@@ -225,7 +223,7 @@ function AfiliationForm() {
     <View style={styles.form}>
       <SelectorDropdown
         heading="Seleccione su tipo de afiliación"
-        list={afiliateTypes}
+        list={dropdownAfiliateTypesProvider}
         value={state.afiliateType.value}
         onChanged={form.onAfiliateTypeChanged}
         errorMessage={posted ? state.afiliateType.errorMessage : null}
@@ -254,7 +252,7 @@ function AfiliationForm() {
       {textFields(inChargeItems)}
       <SelectorDropdown
         heading="Como se enteró del programa"
-        list={howKnew}
+        list={dropdownHowKnewProgramProvider}
         value={state.howKnewProgram.value}
         onChanged={form.onHowKnewProgramChanged}
         errorMessage={posted ? state.howKnewProgram.errorMessage : null}

@@ -43,7 +43,8 @@ type Setup = {
   orderstate?: string;
   lines?: ProductCart[];
   createOrder?: OrderRepository['createOrder'];
-  payMethodsFailure?: Error;
+  /** Each load of the payment methods; by default they load. */
+  payMethodsFailure?: () => Promise<typeof payMethods>;
   /** The catalogue's products now, by id; by default the lines' own; null: out of reach. */
   catalogue?: Map<string, Product | undefined> | null;
 };
@@ -82,7 +83,7 @@ async function showCart({
         }),
       ),
       payMethodsFailure
-        ? dropdownGetPayMethodsProvider.overrideWith(() => Promise.reject(payMethodsFailure))
+        ? dropdownGetPayMethodsProvider.overrideWith(() => payMethodsFailure())
         : dropdownGetPayMethodsProvider.overrideWithValue(payMethods),
     ],
   });
@@ -187,9 +188,25 @@ describe('the cart screen', () => {
   });
 
   it("shows a failed payment-method list by the failure's own message", async () => {
-    await showCart({ payMethodsFailure: new CustomError('Sesión expirada') });
+    await showCart({ payMethodsFailure: () => Promise.reject(new CustomError('Sesión expirada')) });
     expect(screen.getByText('Error: Sesión expirada')).toBeOnTheScreen();
     expect(screen.getByText('Confirmar pedido $1,234.50')).toBeOnTheScreen();
+  });
+
+  it('offers to load a failed payment-method list again', async () => {
+    let loads = 0;
+    await showCart({
+      payMethodsFailure: async () => {
+        loads += 1;
+        if (loads === 1) throw new CustomError('Revisar conexión a internet');
+        return payMethods;
+      },
+    });
+    expect(screen.getByText('Error: Revisar conexión a internet')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    await settle();
+    expect(screen.getByLabelText('Método de pago: Efectivo')).toBeOnTheScreen();
+    expect(loads).toBe(2);
   });
 
   it('choosing a payment method stores it in the cart', async () => {
@@ -250,7 +267,10 @@ describe('the cart screen', () => {
         ['B', undefined],
       ]),
       createOrder: async (request) => {
-        posted.push(request.toJson().documentDetail.items.map((item) => item.reference));
+        const { documentDetail } = JSON.parse(writeJson(request.toJson())) as {
+          documentDetail: { items: { reference: string }[] };
+        };
+        posted.push(documentDetail.items.map((item) => item.reference));
         return 200;
       },
     });

@@ -55,7 +55,7 @@ describe('OrderDataSourceImpl against the stand-in back end', () => {
     expect(after[0]?.emittedDate).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
   });
 
-  it('tells the catalogue\'s prices when it refuses an order at old ones', async () => {
+  it("tells the catalogue's prices when it refuses an order at old ones", async () => {
     const cart = new CartState({
       count: 2,
       total: 2 * 500 + 5,
