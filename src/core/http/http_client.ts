@@ -20,7 +20,11 @@ export type HttpClientOptions = {
   readonly bearerToken?: string;
   /** Told of every 401 answer, before the caller hears of the failure. */
   readonly onUnauthorized?: () => void;
+  /** How long a request may wait for its answer, and an upload stand still. */
+  readonly timeouts?: { readonly requestMs: number; readonly uploadStallMs: number };
 };
+
+const defaultTimeouts = { requestMs: requestTimeoutMs, uploadStallMs: uploadStallTimeoutMs };
 
 /** What the data sources ask of their HTTP client. */
 export type HttpClient = {
@@ -89,7 +93,7 @@ function statusOf(failure: unknown): number | undefined {
  * Runs `send` with an abort signal that fires once `onProgress` has not been called for
  * `stallMs`; a request so ended fails with `UploadStalledError`.
  */
-async function withStallWatch<T>(
+export async function withStallWatch<T>(
   stallMs: number,
   send: (signal: AbortSignal, onProgress: () => void) => Promise<T>,
 ): Promise<T> {
@@ -119,6 +123,7 @@ export function createHttpClient({
   baseURL,
   bearerToken,
   onUnauthorized,
+  timeouts = defaultTimeouts,
 }: HttpClientOptions): HttpClient {
   let made: AxiosInstance | null = null;
   const client = async (): Promise<AxiosInstance> => {
@@ -128,7 +133,7 @@ export function createHttpClient({
     made ??= create({
       baseURL,
       headers: bearerToken === undefined ? {} : { Authorization: `Bearer ${bearerToken}` },
-      timeout: requestTimeoutMs,
+      timeout: timeouts.requestMs,
       responseType: 'text',
       transformRequest: [(data: unknown) => data],
       transformResponse: [(data: unknown) => data],
@@ -151,7 +156,7 @@ export function createHttpClient({
     upload: async (path, body, config = {}) => {
       const http = await client();
       return reportingRefusal(
-        withStallWatch(uploadStallTimeoutMs, (signal, onProgress) =>
+        withStallWatch(timeouts.uploadStallMs, (signal, onProgress) =>
           http.post(path, body, {
             ...config,
             timeout: 0,
