@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { RouterGuard } from '@/config/router/router_guard';
 import { appFonts } from '@/config/theme/app_fonts';
 import { SessionCheckFailedScreen } from '@/features/auth/presentation/screens/session_check_failed_screen';
+import { SessionEndedNotice } from '@/features/auth/presentation/widgets/session_ended_notice';
 import { AppTheme } from '@/config/theme/app_theme';
 import { OfflineNotice } from '@/shared/widgets/offline_notice';
 import { stopNotingPresses } from '@/shared/widgets/presses_before_script';
@@ -44,6 +45,7 @@ export function MainApp() {
           ) : null}
           <RouterGuard />
           <SessionCheckFailedScreen />
+          <SessionEndedNotice />
           <OfflineNotice />
         </SnackBarHost>
       </PaperProvider>
