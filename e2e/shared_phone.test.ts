@@ -70,8 +70,11 @@ test('sign-out ends the token at the back end and asks nothing more with it', as
   const asked = () => requestsTo('/api/product/') + requestsTo('/api/document/');
   const before = asked();
 
+  const revoked = page.waitForResponse(
+    (answer) => new URL(answer.url()).pathname === '/api/signOut/',
+  );
   await signOut(page);
-  await page.waitForResponse((answer) => new URL(answer.url()).pathname === '/api/signOut/');
+  assert.equal((await revoked).status(), 200);
   assert.equal(asked(), before);
   assert.deepEqual(refused, []);
   assert.equal(await storedToken(page), null);
