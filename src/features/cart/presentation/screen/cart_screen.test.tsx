@@ -45,6 +45,8 @@ type Setup = {
   createOrder?: OrderRepository['createOrder'];
   /** Each load of the payment methods; by default they load. */
   payMethodsFailure?: () => Promise<typeof payMethods>;
+  /** The device store the cart is kept in. */
+  store?: MemoryTextStore;
   /** The catalogue's products now, by id; by default the lines' own; null: out of reach. */
   catalogue?: Map<string, Product | undefined> | null;
 };
@@ -55,8 +57,9 @@ async function showCart({
   createOrder = async () => 200,
   payMethodsFailure,
   catalogue,
+  store = new MemoryTextStore(),
 }: Setup = {}) {
-  const cart = new CartNotifier(new StateController(0), cartSlotIn(new MemoryTextStore()));
+  const cart = new CartNotifier(new StateController(0), cartSlotIn(store));
   await settle();
   for (const line of lines) await cart.addProduct(line);
   const posted: string[] = [];
@@ -294,6 +297,27 @@ describe('the cart screen', () => {
       expect(screen.getByText('Eliminado Correctamente!')).toBeOnTheScreen();
       await act(() => jest.advanceTimersByTimeAsync(1000));
       expect(screen.getByText('Orden registrada correctamente!')).toBeOnTheScreen();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('says for a second that the cart could not be saved, after the snack bar on display', async () => {
+    const store = new MemoryTextStore();
+    await showCart({ store, lines: [new ProductCart(rice, 1), new ProductCart(oil, 1)] });
+    jest.spyOn(store, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    jest.useFakeTimers();
+    try {
+      await fireEvent.press(screen.getByLabelText('Eliminar Aceite de soya'));
+      await act(() => jest.advanceTimersByTimeAsync(500));
+      expect(screen.getByText('Eliminado Correctamente!')).toBeOnTheScreen();
+      await act(() => jest.advanceTimersByTimeAsync(1000));
+      expect(screen.getByText('No se pudo guardar el carrito')).toBeOnTheScreen();
+      // Its second, then the fade-out: well before the 4 s of a snack bar of its own.
+      for (let elapsed = 0; elapsed < 2000; elapsed += 100) {
+        await act(() => jest.advanceTimersByTimeAsync(100));
+      }
+      expect(screen.queryByText('No se pudo guardar el carrito')).toBeNull();
     } finally {
       jest.useRealTimers();
     }
