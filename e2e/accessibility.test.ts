@@ -373,6 +373,21 @@ function signedInScreens(page: Page, product: CatalogueProduct, isAffiliate: boo
       },
     },
     { name: 'cart tab', reach: () => tab('Carrito', 4) },
+    // Only the affiliate has past orders to open.
+    ...(isAffiliate
+      ? [
+          {
+            name: 'order page',
+            async reach() {
+              await tab('Ordenes', 3);
+              await page.getByTestId('order-card').filter({ visible: true }).first().click();
+              await page.waitForURL((url) => url.pathname.startsWith('/order/'));
+              await button(page, 'Repetir pedido').waitFor();
+              await page.waitForLoadState('networkidle');
+            },
+          },
+        ]
+      : []),
     byAddress(page, '/cart', 'Carrito'),
     byAddress(page, '/ordes', 'Ordenes'),
     byAddress(page, '/FormAfiliateScreen', 'Afiliación'),

@@ -54,9 +54,9 @@ test('a quantity added on the product page shows its total, counts on the cart t
   await waitForPath(page, `/product/${product.id}`);
   await field(page, 'Cantidad').fill(`${quantity}`);
   const total = page.getByText(/^Total: /).filter({ visible: true });
-  await total.filter({ hasNotText: 'Total: 0.00' }).waitFor();
+  await total.filter({ hasNotText: 'Total: $0.00' }).waitFor();
   const shownTotal = await total.innerText();
-  assert.equal(shownCentavos(shownTotal, 'Total: '), centavos(product.price) * quantity);
+  assert.equal(shownCentavos(shownTotal, 'Total: $'), centavos(product.price) * quantity);
 
   await button(page, 'Agregar al carro').click();
   await waitForPath(page, '/home/1');

@@ -11,7 +11,7 @@ import { activeDemoUser, inactiveDemoUser, openProductsTab } from './support/jou
 const priceNotice = 'Solo los afiliados pueden ver los precios';
 const invitation =
   '¿Quieres ver los precios y realizar tus pedidos? ¡Afíliate y accede a toda la información de nuestros productos!';
-const lockedPrice = '0.00';
+const lockedPrice = 'Precio para afiliados';
 
 let browser: Browser;
 before(async () => {
@@ -96,7 +96,12 @@ for (const { name, user, isActive, quantityBackground } of accounts) {
       assert.equal(await quantity.isEditable(), false);
       await quantity.pressSequentially('5');
       assert.equal(await quantity.inputValue(), '');
-      await waitForText(page, 'Total: 0.00');
+      // Not even a total of zero: no amount of the product reaches the page.
+      assert.equal(await page.getByText(/^Total:/).count(), 0);
+      const amount = new Intl.NumberFormat('en-US', { minimumFractionDigits: 2 }).format(
+        product.price,
+      );
+      assert.ok(!(await page.locator('body').innerText()).includes(amount));
     }
   });
 }

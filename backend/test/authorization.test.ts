@@ -34,6 +34,14 @@ const endpoints: { name: string; exchange: (owner: string) => Exchange; namesUse
     namesUser: true,
   },
   {
+    name: 'GET /document/lines/',
+    exchange: (owner) => ({
+      method: 'GET',
+      path: `/document/lines/?entity=01&docType=OV&number=${lastOrderNumberOf(owner)}`,
+    }),
+    namesUser: true,
+  },
+  {
     name: 'POST /postDocument/',
     exchange: (owner) => ({
       method: 'POST',
@@ -44,9 +52,21 @@ const endpoints: { name: string; exchange: (owner: string) => Exchange; namesUse
   },
 ];
 
+const endpointNamed = (name: string) => endpoints.find((endpoint) => endpoint.name === name)!;
+const postOrder = endpointNamed('POST /postDocument/');
+const listHistory = endpointNamed('GET /document/');
+
 let server: TestServer;
 let rosa: Account;
 let other: Account;
+
+/** The number of the user's newest sales order. */
+function lastOrderNumberOf(owner: string): number {
+  const row = server.database
+    .prepare("SELECT max(doc_num) AS n FROM documents WHERE user_id = ? AND doc_type = 'OV'")
+    .get(owner);
+  return Number(row?.n);
+}
 
 async function signIn(email: string): Promise<string> {
   const answer = await postJson(`${server.baseUrl}/signIn/`, { email, password });
@@ -85,7 +105,7 @@ before(async () => {
   other = { id: otherId, email: 'otro@colmado.test', name: 'Colmado Otro', token: '' };
   rosa.token = await signIn(rosa.email);
   other.token = await signIn(other.email);
-  const placed = await send(endpoints[4]!.exchange(other.id), other.token);
+  const placed = await send(postOrder.exchange(other.id), other.token);
   assert.equal(placed.status, 200, placed.text);
 });
 after(() => server.close());
@@ -139,7 +159,7 @@ test('every per-user endpoint × own, another user’s, no token, expired token'
 test('the token, not the request, decides whose record and history come back', async () => {
   const me = await send({ method: 'GET', path: '/user/' }, other.token);
   assert.equal(((me.body as Json).data as Json).id, other.id);
-  const history = await send(endpoints[3]!.exchange(other.id), other.token);
+  const history = await send(listHistory.exchange(other.id), other.token);
   assert.equal(history.status, 200);
   assert.ok(!history.text.includes(rosa.id));
 });

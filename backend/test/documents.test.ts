@@ -374,3 +374,77 @@ describe('the order history', () => {
     assert.deepEqual(listOf(answer), []);
   });
 });
+
+describe('one order, line by line', () => {
+  const linesOf = (number: number | string, email = activo.email) =>
+    call('GET', `/document/lines/?entity=01&docType=OV&number=${number}`, { token: token(email) });
+
+  test("gives the caller's order: its header, its lines at the prices paid, its payment", async () => {
+    const placed = await call('POST', '/postDocument/', {
+      token: token(),
+      body: salesOrder({ payMethod: 'TR' }),
+    });
+    const number = Number(((placed.body as Json).documentKey as Json).docNum);
+    // The catalogue's price moves on; the order keeps what was paid.
+    server.database.prepare("UPDATE products SET price_cents = 99900 WHERE id = 'p-001'").run();
+
+    const answer = await linesOf(number);
+    assert.equal(answer.status, 200, answer.text);
+    const data = (answer.body as Json).data as Json;
+    assert.deepEqual(Object.keys(data), ['documentHeader', 'items', 'variableData']);
+    const header = data.documentHeader as Json;
+    assert.equal(header.number, String(number));
+    assert.equal(header.documentValue, 1335);
+    assert.equal(header.status, 'Abierto');
+    const items = data.items as Json[];
+    assert.deepEqual(
+      items.map(({ reference, quantity, unitPrice, netValue }) => [
+        reference,
+        quantity,
+        unitPrice,
+        netValue,
+      ]),
+      [
+        ['p-001', 2, 525, 1050],
+        ['p-003', 3, 95, 285],
+      ],
+    );
+    assert.ok(items.every(({ name }) => typeof name === 'string' && name !== ''));
+    assert.deepEqual(data.variableData, [{ campo_id: 'forma de pago', value: 'TR' }]);
+  });
+
+  test('names a line "" once the catalogue no longer has its product', async () => {
+    const number = Number(
+      server.database
+        .prepare("SELECT max(doc_num) AS n FROM documents WHERE user_id = ? AND doc_type = 'OV'")
+        .get(activo.id)?.n,
+    );
+    const documentId = server.database
+      .prepare("SELECT id FROM documents WHERE doc_type = 'OV' AND doc_num = ?")
+      .get(number)?.id;
+    server.database
+      .prepare(
+        "UPDATE document_items SET reference = 'gone' WHERE document_id = ? AND position = 0",
+      )
+      .run(Number(documentId));
+    const items = ((await linesOf(number)).body as { data: { items: Json[] } }).data.items;
+    assert.deepEqual(
+      items.map(({ reference, name }) => [reference, name === '']),
+      [
+        ['gone', true],
+        ['p-003', false],
+      ],
+    );
+  });
+
+  for (const [label, number, status] of [
+    ['an unknown number', 999_999, 404],
+    ['a number that is not one', 'x1', 400],
+  ] as const) {
+    test(`answers ${status} for ${label}`, async () => {
+      const answer = await linesOf(number);
+      assert.equal(answer.status, status, answer.text);
+      assert.deepEqual(Object.keys(answer.body as Json), ['hasError', 'message']);
+    });
+  }
+});

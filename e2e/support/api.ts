@@ -5,7 +5,7 @@ import { demoPassword } from './journeys.ts';
 
 export type ApiAnswer = { status: number; body: unknown };
 
-/** Calls the app's back end directly, as any client could. */
+/** Calls the app's back end directly, as any client could; `origin` names another server. */
 export async function callApi(
   method: 'GET' | 'POST',
   path: string,
@@ -13,9 +13,10 @@ export async function callApi(
     token,
     body,
     headers = {},
-  }: { token?: string; body?: unknown; headers?: Record<string, string> } = {},
+    origin = appBaseUrl(),
+  }: { token?: string; body?: unknown; headers?: Record<string, string>; origin?: string } = {},
 ): Promise<ApiAnswer> {
-  const response = await fetch(`${appBaseUrl()}/api${path}`, {
+  const response = await fetch(`${origin}/api${path}`, {
     method,
     headers: {
       ...(body === undefined ? {} : { 'content-type': 'application/json' }),
@@ -28,9 +29,13 @@ export async function callApi(
 }
 
 /** A token and the user id of an account, signed in through the API. */
-export async function apiSignIn(user: string): Promise<{ token: string; id: string }> {
+export async function apiSignIn(
+  user: string,
+  origin = appBaseUrl(),
+): Promise<{ token: string; id: string }> {
   const { status, body } = await callApi('POST', '/signIn/', {
     body: { email: user, password: demoPassword },
+    origin,
   });
   assert.equal(status, 200);
   const { token, userInfo } = body as { token: string; userInfo: { id: string } };
@@ -40,11 +45,15 @@ export async function apiSignIn(user: string): Promise<{ token: string; id: stri
 export type ListedOrder = { number: string; documentValue: number; emittedDate: string };
 
 /** The user's sales orders as the back end lists them, newest first. */
-export async function ordersOf(token: string, userId: string): Promise<ListedOrder[]> {
+export async function ordersOf(
+  token: string,
+  userId: string,
+  origin = appBaseUrl(),
+): Promise<ListedOrder[]> {
   const { status, body } = await callApi(
     'GET',
     `/document/?entity=01&docType=OV&user=${encodeURIComponent(userId)}`,
-    { token },
+    { token, origin },
   );
   assert.equal(status, 200);
   const list = Object.values(body as Record<string, unknown>)[1];

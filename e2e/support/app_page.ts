@@ -25,7 +25,8 @@ export type AppPage = {
 
 /**
  * A fresh browser profile (no stored token, no cart) on a phone-sized page, opened at `path`;
- * `options` adds to the profile (granted permissions, a faked position).
+ * `options` adds to the profile (granted permissions, a faked position, another app server's
+ * address as `baseURL`).
  */
 export async function openApp(
   browser: Browser,
@@ -34,8 +35,8 @@ export async function openApp(
   options: BrowserContextOptions = {},
 ): Promise<AppPage> {
   const context: BrowserContext = await browser.newContext({
+    baseURL: options.baseURL ?? appBaseUrl(),
     ...options,
-    baseURL: appBaseUrl(),
     viewport,
   });
   context.setDefaultTimeout(stepTimeoutMs);

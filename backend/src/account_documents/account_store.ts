@@ -1,6 +1,7 @@
 import { type DatabaseSync } from 'node:sqlite';
 
 import { type DocumentKey } from '../documents/document_kind.ts';
+import { documentKeyOf } from '../documents/document_store.ts';
 import { type StoredPhoto } from './photo_store.ts';
 
 export const accountDocumentType = 'SS';
@@ -68,13 +69,7 @@ export class AccountStore {
       .all(accountDocumentType, pendingStatus)
       .map((row) => ({
         documentId: Number(row.id),
-        key: documentKeyText({
-          entity: String(row.entity),
-          branch: String(row.branch),
-          docType: String(row.doc_type),
-          prefix: String(row.prefix),
-          docNum: Number(row.doc_num),
-        }),
+        key: documentKeyText(documentKeyOf(row)),
         concept: String(row.concept),
         userId: String(row.user_id),
         email: String(row.email),

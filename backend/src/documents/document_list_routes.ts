@@ -77,7 +77,7 @@ const listedMembers = [
   'user',
 ] as const;
 
-const listedHeaderSchema = {
+export const listedHeaderSchema = {
   type: 'object',
   required: listedMembers,
   properties: Object.fromEntries(

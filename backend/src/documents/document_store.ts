@@ -1,4 +1,4 @@
-import { type DatabaseSync } from 'node:sqlite';
+import { type DatabaseSync, type SQLOutputValue } from 'node:sqlite';
 
 import { type CheckedDocument, type DocumentKey } from './document_kind.ts';
 import { postedFields, type PostedDocument } from './posted_document.ts';
@@ -12,6 +12,21 @@ export type StoredHeader = {
   emittedAt: string;
   /** The header's members as posted. */
   posted: Record<string, unknown>;
+};
+
+/** One line of a stored document; `name` is none once the catalogue no longer has the product. */
+export type StoredLine = {
+  reference: string;
+  name: string | null;
+  quantity: number;
+  netValueCents: number;
+};
+
+export type StoredDocument = {
+  header: StoredHeader;
+  lines: StoredLine[];
+  /** The document's named values, in the order posted. */
+  fields: { campo_id: string; value: string }[];
 };
 
 export type NewDocument = {
@@ -100,25 +115,71 @@ export class DocumentStore {
   listFor(userId: string, entity: string, docType: string): StoredHeader[] {
     return this.#database
       .prepare(
-        `SELECT entity, branch, doc_type, prefix, doc_num, concept, user_id, status, value_cents,
-          emitted_at, header_json
-        FROM documents WHERE user_id = ? AND entity = ? AND doc_type = ? ORDER BY id DESC`,
+        `SELECT ${headerColumns} FROM documents
+        WHERE user_id = ? AND entity = ? AND doc_type = ? ORDER BY id DESC`,
       )
       .all(userId, entity, docType)
-      .map((row) => ({
-        key: {
-          entity: String(row.entity),
-          branch: String(row.branch),
-          docType: String(row.doc_type),
-          prefix: String(row.prefix),
-          docNum: Number(row.doc_num),
-        },
-        concept: String(row.concept),
-        userId: String(row.user_id),
-        status: String(row.status),
-        valueCents: Number(row.value_cents),
-        emittedAt: String(row.emitted_at),
-        posted: JSON.parse(String(row.header_json)) as Record<string, unknown>,
-      }));
+      .map(storedHeaderOf);
   }
+
+  /** The document of that type and number, whoever placed it, with its lines and fields. */
+  find(entity: string, docType: string, docNum: number): StoredDocument | undefined {
+    const row = this.#database
+      .prepare(
+        `SELECT id, ${headerColumns} FROM documents
+        WHERE entity = ? AND doc_type = ? AND doc_num = ?`,
+      )
+      .get(entity, docType, docNum);
+    if (row === undefined) return undefined;
+    const documentId = Number(row.id);
+    // A line keeps its product's reference; the name is the catalogue's, while it has it.
+    const lines = this.#database
+      .prepare(
+        `SELECT i.reference, i.quantity, i.net_value_cents, p.name
+        FROM document_items AS i LEFT JOIN products AS p ON p.id = i.reference
+        WHERE i.document_id = ? ORDER BY i.position`,
+      )
+      .all(documentId)
+      .map((line) => ({
+        reference: String(line.reference),
+        name: line.name === null ? null : String(line.name),
+        quantity: Number(line.quantity),
+        netValueCents: Number(line.net_value_cents),
+      }));
+    const fields = this.#database
+      .prepare(
+        'SELECT field_id, value FROM document_fields WHERE document_id = ? ORDER BY position',
+      )
+      .all(documentId)
+      .map((field) => ({ campo_id: String(field.field_id), value: String(field.value) }));
+    return { header: storedHeaderOf(row), lines, fields };
+  }
+}
+
+const headerColumns = `entity, branch, doc_type, prefix, doc_num, concept, user_id, status,
+  value_cents, emitted_at, header_json`;
+
+type Row = Record<string, SQLOutputValue>;
+
+/** The key of a row of `documents`. */
+export function documentKeyOf(row: Row): DocumentKey {
+  return {
+    entity: String(row.entity),
+    branch: String(row.branch),
+    docType: String(row.doc_type),
+    prefix: String(row.prefix),
+    docNum: Number(row.doc_num),
+  };
+}
+
+function storedHeaderOf(row: Row): StoredHeader {
+  return {
+    key: documentKeyOf(row),
+    concept: String(row.concept),
+    userId: String(row.user_id),
+    status: String(row.status),
+    valueCents: Number(row.value_cents),
+    emittedAt: String(row.emitted_at),
+    posted: JSON.parse(String(row.header_json)) as Record<string, unknown>,
+  };
 }

@@ -3,6 +3,7 @@ import { type DatabaseSync } from 'node:sqlite';
 import { type FastifyPluginAsync, type onRequestAsyncHookHandler } from 'fastify';
 
 import { type Clock } from '../clock.ts';
+import { documentLinesRoutes } from './document_lines_routes.ts';
 import { documentListRoutes } from './document_list_routes.ts';
 import { type DocumentKinds } from './document_kind.ts';
 import { type DocumentStore } from './document_store.ts';
@@ -19,7 +20,7 @@ export type DocumentsOptions = {
   bodyLimit: number;
 };
 
-/** Posting business documents and listing a user's own. */
+/** Posting business documents, listing a user's own and reading one of them line by line. */
 export const documentRoutes: FastifyPluginAsync<DocumentsOptions> = async (
   api,
   { database, documents, kinds, requireUser, now, bodyLimit },
@@ -35,4 +36,5 @@ export const documentRoutes: FastifyPluginAsync<DocumentsOptions> = async (
     bodyLimit,
   });
   await api.register(documentListRoutes, { documents, requireUser });
+  await api.register(documentLinesRoutes, { documents, requireUser });
 };

@@ -6,6 +6,7 @@ export const routePaths = {
   splash: '/splash',
   home: (page: number) => `/home/${page}`,
   product: (id: string) => `/product/${id}`,
+  order: (number: string) => `/order/${number}`,
   productTemp: '/productTemp',
   cart: '/cart',
   ordes: '/ordes',

@@ -1,6 +1,8 @@
 /**
  * @jest-environment node
  */
+import assert from 'node:assert';
+
 import { Environment } from '@/config/constants/environment';
 import { CustomError, unexpectedFailureMessage } from '@/core/http';
 import { AuthDataSourceImpl } from '@/features/auth/infrastructure/datasources/auth_datasource_impl';
@@ -53,6 +55,28 @@ describe('OrderDataSourceImpl against the stand-in back end', () => {
     expect(after).toHaveLength(before.length + 1);
     expect(after[0]).toMatchObject({ type: 'OV', documentValue: 285, user: userId });
     expect(after[0]?.emittedDate).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+  });
+
+  it('opens an order of the history with its lines, at the prices paid, and its payment', async () => {
+    const [newest] = await orders.getOrders({ ...request, user: userId });
+    assert(newest);
+    const detail = await orders.getOrderDetail(newest.number);
+
+    expect(detail.header).toEqual(newest);
+    expect(detail.payMethod).toBe('EF');
+    expect(detail.lines).toEqual([
+      { reference: 'p-003', name: expect.any(String), quantity: 3, unitPrice: 95, netValue: 285 },
+    ]);
+    expect(detail.lines[0]?.name).not.toBe('');
+  });
+
+  it.each([
+    ['an unknown order', '999999'],
+    ['a number that is not one', '12/../../user'],
+  ])('fails generically for %s', async (_name, number) => {
+    const failure = await failureOf(orders.getOrderDetail(number));
+    expect(failure).not.toBeInstanceOf(CustomError);
+    expect(failure.message).toBe(unexpectedFailureMessage);
   });
 
   it("tells the catalogue's prices when it refuses an order at old ones", async () => {

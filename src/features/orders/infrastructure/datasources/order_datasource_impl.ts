@@ -14,7 +14,13 @@ import { asObject } from '@/shared/infrastructure/mappers/json_fields';
 
 import { type OrderDataSource } from '../../domain/datasources/order_datasource';
 import { type DocumentHeaderResponse } from '../../domain/entities/document_header_response';
-import { type GetOrdersRequest } from '../../domain/entities/get_orders_request';
+import {
+  type GetOrdersRequest,
+  salesOrderEntity,
+  salesOrderType,
+} from '../../domain/entities/get_orders_request';
+import { type OrderDetail } from '../../domain/entities/order_detail';
+import { OrderDetailMapper } from '../mappers/order_detail_mapper';
 import { StalePricesError } from '../../domain/entities/stale_prices_error';
 import { CataloguePricesMapper } from '../mappers/catalogue_prices_mapper';
 import { DocumentHeaderResponseMapper } from '../mappers/order_response_mapper';
@@ -42,6 +48,17 @@ export class OrderDataSourceImpl implements OrderDataSource {
         DocumentHeaderResponseMapper.jsonToEntity(
           asObject(toPlain(element), 'A listed order')['documentHeader'],
         ),
+      );
+    });
+  }
+
+  getOrderDetail(number: string): Promise<OrderDetail> {
+    return guardedExchange(sessionFailureMessages, async () => {
+      // The number comes from the address bar: encoded, it can only ever name an order.
+      const query = `entity=${salesOrderEntity}&docType=${salesOrderType}&number=${encodeURIComponent(number)}`;
+      const answer = await this.http.get(`/document/lines/?${query}`);
+      return OrderDetailMapper.jsonToEntity(
+        asObject(decodedBody(answer), 'The order answer')['data'],
       );
     });
   }

@@ -2,12 +2,9 @@ import { unexpectedFailureMessage, userMessageOf } from '@/core/http';
 import { StateNotifier } from '@/core/providers';
 import { type AuthState, isSignedIn } from '@/features/auth/presentation/providers/auth_state';
 
+import { salesOrderEntity, salesOrderType } from '../../domain/entities/get_orders_request';
 import { type OrderRepository } from '../../domain/repositories/order_repository';
 import { GetOrdersState } from './get_orders_state';
-
-/** The history asks for the user's sales orders of the one entity. */
-const salesOrderEntity = '01';
-const salesOrderType = 'OV';
 
 /**
  * The signed-in user's order history, loaded when the holder is made and whenever asked. A

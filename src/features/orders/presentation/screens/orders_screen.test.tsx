@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { push } from '@/config/router/navigation';
 import { CustomError } from '@/core/http';
 import { authProvider } from '@/features/auth/presentation/providers/auth_provider';
 import { sessionAs } from '@/features/products/testing/session_fixtures';
@@ -9,6 +10,8 @@ import { type DocumentHeaderResponse } from '../../domain/entities/document_head
 import { anOrder, fakeOrderRepository } from '../../testing/order_fixtures';
 import { orderRepositoryProvider } from '../providers/order_repository_provider';
 import { OrderScreen } from './orders_screen';
+
+jest.mock('@/config/router/navigation', () => ({ push: jest.fn(), go: jest.fn() }));
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -66,5 +69,22 @@ describe('the orders screen', () => {
     await fireEvent.press(screen.getByText('Reintentar'));
     await settle();
     expect(screen.getByText('Número 12')).toBeOnTheScreen();
+  });
+
+  it('opens an order from its card', async () => {
+    await showOrders([async () => orders]);
+    await fireEvent.press(screen.getByText('Número 11'));
+    expect(push).toHaveBeenCalledWith('/order/11');
+  });
+
+  it.each([
+    ['Abierto', 'Recibido'],
+    ['Facturado', 'Facturado'],
+    ['Entregado', 'Entregado'],
+    ['En ruta', 'En ruta'],
+    ['constructor', 'constructor'],
+  ])('shows the status %p as %p', async (status, shown) => {
+    await showOrders([async () => [anOrder({ number: '5', status })]]);
+    expect(screen.getByText(shown)).toBeOnTheScreen();
   });
 });

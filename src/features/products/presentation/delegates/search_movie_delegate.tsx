@@ -16,10 +16,15 @@ import { Appbar, IconButton, Text, useTheme } from 'react-native-paper';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { appBarStyle } from '@/config/theme/app_theme';
+import { useWatch } from '@/core/providers';
+import { authProvider } from '@/features/auth/presentation/providers/auth_provider';
 import { formatMoney } from '@/shared/infrastructure/formatters/money';
 import { iconButtonTouchTarget, minTouchSize } from '@/shared/widgets/touch_target';
 
 import { type Product } from '../../domain/entities/product';
+import { isActiveAffiliate } from '../providers/is_active_affiliate';
+import { productsProvider } from '../providers/products_provider';
+import { LockedPriceLabel, lockedPriceText } from '../widgets/locked_price';
 import { noImagePicture, pictureSource } from '../widgets/picture_source';
 import { type SearchMovieDelegateController } from './search_movie_delegate_controller';
 
@@ -95,7 +100,8 @@ function QueryAction({ isBusy, query, onClear }: QueryActionProps) {
 function SearchResultLine({ product, onPress }: { product: Product; onPress: () => void }) {
   const { width } = useWindowDimensions();
   const firstUrl = product.images?.[0]?.url;
-  const price = formatMoney(product.price);
+  const isActive = isActiveAffiliate(useWatch(authProvider).user);
+  const price = isActive ? formatMoney(product.price) : lockedPriceText;
   return (
     <Pressable
       accessibilityRole="button"
@@ -115,9 +121,24 @@ function SearchResultLine({ product, onPress }: { product: Product; onPress: () 
       </View>
       <View style={{ width: width * 0.5 }}>
         <Text>{product.name}</Text>
-        <Text style={styles.linePrice}>{price}</Text>
+        {isActive ? (
+          <Text style={styles.linePrice}>{price}</Text>
+        ) : (
+          <LockedPriceLabel fontSize={16} />
+        )}
       </View>
     </Pressable>
+  );
+}
+
+/** Says so when part of the catalogue could not be read, so that a miss is not taken as final. */
+function CatalogueNotComplete() {
+  const { isLastPage, errorMessage } = useWatch(productsProvider);
+  if (isLastPage || errorMessage === '') return null;
+  return (
+    <Text accessibilityRole="alert" style={styles.notice}>
+      No se pudo cargar todo el catálogo: la búsqueda cubre solo los productos ya cargados.
+    </Text>
   );
 }
 
@@ -170,6 +191,7 @@ export function SearchMovieDelegate({ delegate, initialQuery, onClose }: SearchM
             />
             <QueryAction isBusy={isBusy} query={query} onClear={() => changeQuery('')} />
           </Appbar.Header>
+          <CatalogueNotComplete />
           <FlatList
             data={results}
             keyExtractor={(product) => product.id}
@@ -177,6 +199,14 @@ export function SearchMovieDelegate({ delegate, initialQuery, onClose }: SearchM
             renderItem={({ item }) => (
               <SearchResultLine product={item} onPress={() => onClose(item)} />
             )}
+            ListEmptyComponent={
+              // Once nothing waits, the results are those of the query in the field.
+              !isBusy && query.trim() !== '' ? (
+                <Text
+                  style={styles.notice}
+                >{`No encontramos productos para «${query.trim()}»`}</Text>
+              ) : undefined
+            }
           />
         </SafeAreaView>
       </SafeAreaProvider>
@@ -196,4 +226,5 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', gap: 10, paddingHorizontal: 5, paddingVertical: 5 },
   lineImageBox: { height: 100, borderRadius: 15, overflow: 'hidden' },
   linePrice: { fontWeight: 'bold', fontSize: 18 },
+  notice: { paddingHorizontal: 16, paddingVertical: 12, textAlign: 'center' },
 });

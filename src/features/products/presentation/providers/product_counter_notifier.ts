@@ -47,6 +47,16 @@ export class ProductCounterNotifier extends StateNotifier<ProductCounterState> {
     });
   }
 
+  /** One more than the quantity typed; 1 when none is. */
+  onCountIncreased(): void {
+    this.onProductCountChanged(String(this.typedQuantity() + 1));
+  }
+
+  /** One less than the quantity typed, never below 1, as in the cart. */
+  onCountDecreased(): void {
+    this.onProductCountChanged(String(Math.max(1, this.typedQuantity() - 1)));
+  }
+
   /** Puts `line`'s product in the cart with the typed quantity; false when it did not go in. */
   async onSubmit(line: ProductCart): Promise<boolean> {
     this.state = this.state.copyWith({ isLoading: true, errorMessage: '' });
@@ -76,6 +86,11 @@ export class ProductCounterNotifier extends StateNotifier<ProductCounterState> {
       price: line.product.price,
       total: line.count * line.product.price,
     };
+  }
+
+  private typedQuantity(): number {
+    const { count } = this.state;
+    return count.isValid ? Number(count.value) : 0;
   }
 
   private productPrice(): number {

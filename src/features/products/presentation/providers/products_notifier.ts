@@ -5,6 +5,7 @@ import { type AuthState, isSignedIn } from '@/features/auth/presentation/provide
 import { Product } from '../../domain/entities/product';
 import { type ProductRepository } from '../../domain/repositories/product_repository';
 import { isActiveAffiliate } from './is_active_affiliate';
+import { nameMatcher } from './name_matcher';
 import { ProductsState } from './products_state';
 
 /** The one category the catalogue is read from. */
@@ -21,6 +22,9 @@ function withoutPrice(product: Product): Product {
  * whether prices are kept; a new session makes a new holder.
  */
 export class ProductsNotifier extends StateNotifier<ProductsState> {
+  /** The page being read, for whoever needs to wait for it. */
+  #loading: Promise<void> | undefined;
+
   constructor(
     private readonly productRepository: ProductRepository,
     private readonly authState: AuthState,
@@ -41,8 +45,28 @@ export class ProductsNotifier extends StateNotifier<ProductsState> {
     return this.loadPage(1, []);
   }
 
-  private async loadPage(page: number, before: readonly Product[]): Promise<void> {
-    if (this.state.isLoading || !isSignedIn(this.authState)) return;
+  /**
+   * Reads every page not read yet, after the one being read; true once the whole catalogue is
+   * here, false when a page could not be read (its message is in the state).
+   */
+  async loadRemainingPages(): Promise<boolean> {
+    if (!isSignedIn(this.authState)) return false;
+    while (this.mounted && !this.state.isLastPage) {
+      await (this.#loading ?? this.loadNextPage());
+      if (this.state.errorMessage !== '') return false;
+    }
+    return this.state.isLastPage;
+  }
+
+  /** A load asked for while another runs does nothing: the running one stands for both. */
+  private loadPage(page: number, before: readonly Product[]): Promise<void> {
+    if (this.state.isLoading || !isSignedIn(this.authState)) return Promise.resolve();
+    const loading = this.readPage(page, before).finally(() => (this.#loading = undefined));
+    this.#loading = loading;
+    return loading;
+  }
+
+  private async readPage(page: number, before: readonly Product[]): Promise<void> {
     this.state = this.state.copyWith({ isLoading: true, errorMessage: '' });
     try {
       const { perPage } = this.state;
@@ -67,9 +91,14 @@ export class ProductsNotifier extends StateNotifier<ProductsState> {
     }
   }
 
-  /** The products whose name contains the query, letter case aside; all of them for "". */
+  /**
+   * The products whose name holds every word of the query, letter case and accents aside; all of
+   * them for "". The whole catalogue is searched: the pages not read yet are read first, and
+   * when one cannot be, the search covers those already here.
+   */
   async searchProducts(query: string): Promise<Product[]> {
-    const wanted = query.toLowerCase();
-    return this.state.products.filter((product) => product.name.toLowerCase().includes(wanted));
+    await this.loadRemainingPages();
+    const matches = nameMatcher(query);
+    return this.state.products.filter((product) => matches(product.name));
   }
 }

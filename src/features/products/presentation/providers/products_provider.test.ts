@@ -57,6 +57,48 @@ describe('productsProvider', () => {
     await expect(catalogue.searchProducts('PRODUCTO 3-6')).resolves.toHaveLength(1);
   });
 
+  it('reads every remaining page, after the one being read, and stops at a page that fails', async () => {
+    const full = (page: number) =>
+      Array.from({ length: 100 }, (_, i) => aProduct(`${page}-${i}`, 10, `Producto ${page}-${i}`));
+    let failPage = 3;
+    const asked: number[] = [];
+    const getProductByCategoryAndPage = jest.fn(async (_id: string, page: number) => {
+      asked.push(page);
+      if (page === failPage) throw new CustomError('Revisar conexión a internet');
+      return page < 4 ? full(page) : [aProduct('last', 10, 'Maíz')];
+    });
+    const container = await loadedWith(await sessionAs('Active'), { getProductByCategoryAndPage });
+    const catalogue = container.read(productsProvider.notifier);
+
+    // The grid asks for page 2 at the same moment: it is read once, and waited for.
+    const [, first] = await Promise.all([catalogue.loadNextPage(), catalogue.loadRemainingPages()]);
+    expect(first).toBe(false);
+    expect(asked).toEqual([1, 2, 3]);
+    expect(container.read(productsProvider)).toMatchObject({
+      errorMessage: 'Revisar conexión a internet',
+      isLastPage: false,
+    });
+
+    failPage = 0;
+    await expect(catalogue.loadRemainingPages()).resolves.toBe(true);
+    expect(asked).toEqual([1, 2, 3, 3, 4]);
+    expect(container.read(productsProvider).products).toHaveLength(301);
+    await expect(catalogue.loadRemainingPages()).resolves.toBe(true);
+    expect(asked).toHaveLength(5);
+  });
+
+  it('searches the whole catalogue, reading the pages not read yet', async () => {
+    const getProductByCategoryAndPage = jest.fn(async (_id: string, page: number) =>
+      page === 1
+        ? Array.from({ length: 100 }, (_, i) => aProduct(`g-${i}`, 10, `Genérico ${i}`))
+        : [aProduct('corn', 35, 'Maíz dulce 10 oz')],
+    );
+    const container = await loadedWith(await sessionAs('Active'), { getProductByCategoryAndPage });
+
+    const found = await container.read(productsProvider.notifier).searchProducts('10 MAIZ');
+    expect(found.map(({ id }) => id)).toEqual(['corn']);
+  });
+
   it('a refresh reads the first page again and replaces what was shown', async () => {
     let version = 'old';
     const container = await loadedWith(await sessionAs('Active'), {

@@ -11,6 +11,7 @@ import {
 } from '@/features/cart/presentation/providers/cart_provider';
 import { lateStoreWithCart } from '@/features/cart/testing/late_stored_cart';
 import { MemoryTextStore } from '@/shared/testing/memory_text_store';
+import { formatAmount } from '@/shared/infrastructure/formatters/money';
 import { renderScreen } from '@/shared/testing/render_screen';
 
 import { type ProductRepository } from '../../domain/repositories/product_repository';
@@ -82,14 +83,14 @@ describe('ProductScreen for an active affiliate', () => {
     expect(screen.getByText('Producto')).toBeOnTheScreen();
     expect(screen.getByText('$1,234.50')).toBeOnTheScreen();
     expect(screen.queryByText(/Quieres ver los precios/)).not.toBeOnTheScreen();
-    expect(screen.getByText('Total: 0.00')).toBeOnTheScreen();
+    expect(screen.getByText('Total: $0.00')).toBeOnTheScreen();
 
     await typeQuantity('3');
-    expect(screen.getByText('Total: 3,703.50')).toBeOnTheScreen();
+    expect(screen.getByText('Total: $3,703.50')).toBeOnTheScreen();
 
     await typeQuantity('');
     expect(screen.getByText('El campo es requerido')).toBeOnTheScreen();
-    expect(screen.getByText('Total: 0.00')).toBeOnTheScreen();
+    expect(screen.getByText('Total: $0.00')).toBeOnTheScreen();
   });
 
   it('adds the line, confirms it and goes back to the products tab', async () => {
@@ -107,6 +108,9 @@ describe('ProductScreen for an active affiliate', () => {
     ['', 'El campo es requerido'],
     ['0', 'Debe agregar un número entero mayor a cero'],
     ['2x', 'Debe agregar un número entero mayor a cero'],
+    ['-2', 'Debe agregar un número entero mayor a cero'],
+    ['2.5', 'Debe agregar un número entero mayor a cero'],
+    ['abc', 'Debe agregar un número entero mayor a cero'],
     ['9007199254740993', 'Debe agregar un número entero mayor a cero'],
   ])('refuses the quantity %p with %p and stays', async (text, message) => {
     const { cart } = await showProduct();
@@ -114,16 +118,42 @@ describe('ProductScreen for an active affiliate', () => {
     await fireEvent.press(addButton());
 
     expect(screen.getByText(message)).toBeOnTheScreen();
-    expect(screen.getByText('Total: 0.00')).toBeOnTheScreen();
+    expect(screen.getByText('Total: $0.00')).toBeOnTheScreen();
     expect(cart.state.products).toEqual([]);
     expect(go).not.toHaveBeenCalled();
     expect(screen.queryByRole('alert')).not.toBeOnTheScreen();
   });
 
+  it.each(['-2', '2.5', 'abc', '0'])('says at once what is wrong with %p', async (text) => {
+    await showProduct();
+    await typeQuantity(text);
+    expect(screen.getByText('Debe agregar un número entero mayor a cero')).toBeOnTheScreen();
+    expect(screen.getByText('Total: $0.00')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['', 'Añadir uno', '1'],
+    ['', 'Quitar uno', '1'],
+    ['3', 'Añadir uno', '4'],
+    ['3', 'Quitar uno', '2'],
+    ['1', 'Quitar uno', '1'],
+    ['abc', 'Añadir uno', '1'],
+  ])('from %p, %s gives %p, with its total', async (typed, button, expected) => {
+    await showProduct();
+    if (typed !== '') await typeQuantity(typed);
+    await fireEvent.press(screen.getByRole('button', { name: `${button} de Arroz selecto` }));
+
+    expect(quantityField()).toHaveDisplayValue(expected);
+    expect(
+      screen.getByText(`Total: $${formatAmount(Number(expected) * 1234.5)}`),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText(/Debe agregar|El campo es requerido/)).not.toBeOnTheScreen();
+  });
+
   it('opens with the quantity and total of the product already in the cart', async () => {
     await showProduct({ lines: [new ProductCart(aProduct('A', 100), 4)] });
     expect(quantityField()).toHaveDisplayValue('4');
-    expect(screen.getByText('Total: 400.00')).toBeOnTheScreen();
+    expect(screen.getByText('Total: $400.00')).toBeOnTheScreen();
   });
 
   it('shows progress instead of the button while the cart saves', async () => {
@@ -149,7 +179,7 @@ describe('ProductScreen for an active affiliate', () => {
 
     store.answerReads();
 
-    expect(await screen.findByText('Total: 398.00')).toBeOnTheScreen();
+    expect(await screen.findByText('Total: $398.00')).toBeOnTheScreen();
     expect(quantityField()).toHaveDisplayValue('4');
     expect(addButton()).toBeOnTheScreen();
   });
@@ -178,9 +208,11 @@ describe('ProductScreen for a user who is not an active affiliate', () => {
 
       await typeQuantity('3');
       expect(quantityField()).toHaveDisplayValue('');
-      expect(screen.getByText('Total: 0.00')).toBeOnTheScreen();
+      // No amount anywhere, not even a total of zero: the price is for affiliates.
+      expect(screen.queryByText(/\d\.\d\d/)).not.toBeOnTheScreen();
+      expect(screen.queryByRole('button', { name: /Quitar uno|Añadir uno/ })).not.toBeOnTheScreen();
 
-      for (const name of ['Quiero afíliarme', '0.00', 'Agregar al carro']) {
+      for (const name of ['Quiero afíliarme', 'Precio para afiliados', 'Agregar al carro']) {
         await fireEvent.press(screen.getByRole('button', { name }));
       }
       expect(push).toHaveBeenCalledTimes(3);

@@ -1,17 +1,18 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Card, Icon, Text } from 'react-native-paper';
+import { ActivityIndicator, Card, Icon, IconButton, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { back, go, push } from '@/config/router/navigation';
 import { routePaths } from '@/config/router/route_paths';
-import { appBarStyle, appColors } from '@/config/theme/app_theme';
+import { appColors } from '@/config/theme/app_theme';
 import { useRead, useWatch } from '@/core/providers';
 import { authProvider } from '@/features/auth/presentation/providers/auth_provider';
 import { CheckAuthStatusScreen } from '@/features/auth/presentation/screens/check_auth_status_screen';
 import { ProductCart } from '@/features/cart/presentation/providers/cart_provider';
-import { formatAmount } from '@/shared/infrastructure/formatters/money';
+import { formatMoney } from '@/shared/infrastructure/formatters/money';
 import { CustomProductField } from '@/shared/widgets/custom_product_field';
 import { useSnackBar } from '@/shared/widgets/snack_bar';
+import { PageAppBar } from '@/shared/widgets/page_app_bar';
 import { iconButtonTouchTarget } from '@/shared/widgets/touch_target';
 
 import { type Product } from '../../domain/entities/product';
@@ -31,14 +32,7 @@ export function ProductScreen({ id }: { id: string }) {
   const { isLoading, product } = useWatch(productProvider(id));
   return (
     <View style={styles.page}>
-      <Appbar.Header style={appBarStyle.header}>
-        <Appbar.BackAction
-          accessibilityLabel="Volver"
-          style={iconButtonTouchTarget}
-          onPress={toPreviousPage}
-        />
-        <Appbar.Content title="Producto" titleStyle={appBarStyle.title} />
-      </Appbar.Header>
+      <PageAppBar title="Producto" onBack={toPreviousPage} />
       {isLoading ? (
         <CheckAuthStatusScreen />
       ) : product ? (
@@ -66,6 +60,14 @@ function ProductDetail({ id, product }: { id: string; product: Product }) {
         </View>
         <View style={styles.quantityRow}>
           <Text>{'Cantidad  '}</Text>
+          {isActive && (
+            <IconButton
+              icon="minus"
+              accessibilityLabel={`Quitar uno de ${product.name}`}
+              style={iconButtonTouchTarget}
+              onPress={() => notifier.onCountDecreased()}
+            />
+          )}
           <View style={styles.quantityField}>
             <CustomProductField
               value={counter.count.value}
@@ -74,9 +76,18 @@ function ProductDetail({ id, product }: { id: string; product: Product }) {
               onChanged={(text) => notifier.onProductCountChanged(text)}
             />
           </View>
+          {isActive && (
+            <IconButton
+              icon="plus"
+              accessibilityLabel={`Añadir uno de ${product.name}`}
+              style={iconButtonTouchTarget}
+              onPress={() => notifier.onCountIncreased()}
+            />
+          )}
         </View>
         <Text style={styles.countError}>{counter.count.errorMessage ?? ''}</Text>
-        <Text style={styles.total}>{`Total: ${formatAmount(counter.total)}`}</Text>
+        {/* A shop that may not see prices sees no amount at all, not even a total of zero. */}
+        {isActive && <Text style={styles.total}>{`Total: ${formatMoney(counter.total)}`}</Text>}
         <View style={styles.centred}>
           {!isActive ? (
             <AddToCartButton onPressed={toAffiliationForm} buttonColor={lockedButtonColor} />

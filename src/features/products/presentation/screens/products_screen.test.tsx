@@ -60,14 +60,16 @@ describe('ProductsScreen', () => {
     expect(await screen.findByText('$1,234.50')).toBeOnTheScreen();
     expect(screen.getByText('$0.00')).toBeOnTheScreen();
     expect(screen.queryByText(notice)).not.toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: '0.00' })).not.toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Precio para afiliados' })).not.toBeOnTheScreen();
   });
 
   it.each(['Inactive', 'InProcess'])(
     'shows %p locked prices and the notice, which leads to the affiliation form',
     async (orderstate) => {
       await showProducts(orderstate);
-      expect(await screen.findAllByRole('button', { name: '0.00' })).toHaveLength(2);
+      expect(await screen.findAllByRole('button', { name: 'Precio para afiliados' })).toHaveLength(
+        2,
+      );
       expect(screen.queryByText('$1,234.50')).not.toBeOnTheScreen();
       expect(screen.getByText(notice)).toBeOnTheScreen();
 

@@ -1,9 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { push } from '@/config/router/navigation';
+import { CustomError } from '@/core/http';
 import { authProvider } from '@/features/auth/presentation/providers/auth_provider';
 import { renderScreen } from '@/shared/testing/render_screen';
 
+import { type Product } from '../../domain/entities/product';
+import { type ProductRepository } from '../../domain/repositories/product_repository';
 import { fakeProductRepository } from '../../testing/fake_product_repository';
 import { aProduct } from '../../testing/product_fixtures';
 import { sessionAs } from '../../testing/session_fixtures';
@@ -23,16 +26,20 @@ const catalogue = [
 
 const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
-/** The header over the catalogue as an active affiliate sees it, loaded as the products tab does. */
-async function showHeader() {
-  const session = await sessionAs('Active');
+/**
+ * The header over the catalogue as an active affiliate sees it (unless told otherwise), loaded as
+ * the products tab does.
+ */
+async function showHeader({
+  orderstate = 'Active',
+  repository = { getProductByCategoryAndPage: async () => [...catalogue] },
+}: { orderstate?: string; repository?: Partial<ProductRepository> } = {}) {
+  const session = await sessionAs(orderstate);
   jest.useFakeTimers();
   const view = await renderScreen(<CustomAppbarProduct />, {
     overrides: [
       authProvider.overrideWithValue(session),
-      productRepositoryProvider.overrideWithValue(
-        fakeProductRepository({ getProductByCategoryAndPage: async () => [...catalogue] }),
-      ),
+      productRepositoryProvider.overrideWithValue(fakeProductRepository(repository)),
     ],
   });
   view.container.listen(productsProvider, () => {});
@@ -144,5 +151,72 @@ describe('the product search', () => {
 
     expect(screen.queryByLabelText('Buscar...')).not.toBeOnTheScreen();
     expect(push).toHaveBeenCalledWith('/product/2');
+  });
+
+  describe('over a catalogue of several pages, of which the grid has read the first', () => {
+    const pageSize = 100;
+    const corn = aProduct('corn', 35, 'Maíz dulce 10 oz');
+    const pages: Record<number, Product[]> = {
+      1: Array.from({ length: pageSize }, (_, i) => aProduct(`g${i}`, 10, `Genérico ${i}`)),
+      2: Array.from({ length: pageSize }, (_, i) => aProduct(`h${i}`, 10, `Harina ${i}`)),
+      3: [corn, aProduct('rice', 525, 'Arroz Selecto 10 lb')],
+    };
+    const paged = (failing: number[] = []): Partial<ProductRepository> => ({
+      getProductByCategoryAndPage: async (_category, page) => {
+        if (failing.includes(page)) throw new CustomError('Revisar conexión a internet');
+        return [...(pages[page] ?? [])];
+      },
+    });
+
+    test.each([
+      ['maiz', ['Maíz dulce 10 oz, $35.00']],
+      ['MAÍZ', ['Maíz dulce 10 oz, $35.00']],
+      ['10 maiz', ['Maíz dulce 10 oz, $35.00']],
+      ['arroz 10', ['Arroz Selecto 10 lb, $525.00']],
+      ['  selecto   ARROZ ', ['Arroz Selecto 10 lb, $525.00']],
+      ['arroz 12', []],
+    ])('"%s" finds %j on the last page', async (query, expected) => {
+      await showHeader({ repository: paged() });
+      await openSearch();
+      await type(query);
+      await wait(searchPauseMs);
+
+      expect(results()).toEqual(expected);
+    });
+
+    test('says so when nothing matches, under the query', async () => {
+      await showHeader({ repository: paged() });
+      await openSearch();
+      await type('pan sobao');
+      await wait(searchPauseMs);
+
+      expect(results()).toEqual([]);
+      expect(screen.getByText('No encontramos productos para «pan sobao»')).toBeOnTheScreen();
+
+      await type('arroz');
+      expect(screen.queryByText(/No encontramos/)).not.toBeOnTheScreen();
+    });
+
+    test('when a page cannot be read, searches what is here and says the catalogue is not whole', async () => {
+      await showHeader({ repository: paged([2]) });
+      await openSearch();
+      await type('genérico 42');
+      await wait(searchPauseMs);
+
+      expect(results()).toEqual(['Genérico 42, $10.00']);
+      expect(screen.getByText(/No se pudo cargar todo el catálogo/)).toBeOnTheScreen();
+    });
+  });
+
+  test('shows a shop that is not affiliated a locked price, and no amount, on every result', async () => {
+    await showHeader({ orderstate: 'Inactive' });
+    await openSearch();
+    await wait(searchPauseMs);
+
+    expect(screen.getAllByText('Precio para afiliados')).toHaveLength(3);
+    expect(screen.queryByText(/\$/)).not.toBeOnTheScreen();
+    expect(
+      screen.getByRole('button', { name: 'Aceite de soya, Precio para afiliados' }),
+    ).toBeOnTheScreen();
   });
 });

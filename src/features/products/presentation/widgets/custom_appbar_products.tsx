@@ -11,6 +11,7 @@ import { minTouchSize } from '@/shared/widgets/touch_target';
 import { type Product } from '../../domain/entities/product';
 import { SearchMovieDelegate } from '../delegates/search_movie_delegate';
 import { SearchMovieDelegateController } from '../delegates/search_movie_delegate_controller';
+import { productsProvider } from '../providers/products_provider';
 import {
   searchedProductProvider,
   searchQueryProvider,
@@ -34,6 +35,9 @@ export function CustomAppbarProduct() {
   }, [search]);
 
   const openSearch = () => {
+    // The search covers the whole catalogue: the pages the grid has not shown yet are read now,
+    // while the first query waits for its pause.
+    void container.read(productsProvider.notifier).loadRemainingPages();
     const delegate = new SearchMovieDelegateController(
       container.read(searchedProductProvider),
       container.read(searchedProductProvider.notifier).searchMoviesByQuery,

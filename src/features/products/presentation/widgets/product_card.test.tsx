@@ -46,12 +46,12 @@ describe('ProductCard', () => {
   });
 
   it.each(['Inactive', 'InProcess', 'Suspended'])(
-    'shows %p a locked 0.00 that leads to the affiliation form',
+    'shows %p a locked price, with no amount, that leads to the affiliation form',
     async (orderstate) => {
       await showCard(aProductWith([], 0), orderstate);
-      expect(screen.queryByText('$0.00')).not.toBeOnTheScreen();
+      expect(screen.queryByText(/\d\.\d\d/)).not.toBeOnTheScreen();
 
-      await fireEvent.press(screen.getByRole('button', { name: '0.00' }));
+      await fireEvent.press(screen.getByRole('button', { name: 'Precio para afiliados' }));
       expect(push).toHaveBeenCalledWith('/FormAfiliateScreen');
     },
   );

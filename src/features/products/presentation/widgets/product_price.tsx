@@ -1,40 +1,42 @@
-import { StyleSheet } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Pressable, StyleSheet } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import { push } from '@/config/router/navigation';
 import { routePaths } from '@/config/router/route_paths';
 import { formatMoney } from '@/shared/infrastructure/formatters/money';
-import { buttonTouchTarget } from '@/shared/widgets/touch_target';
+import { minTouchSize } from '@/shared/widgets/touch_target';
 
-import { accentColor } from './product_colors';
+import { LockedPriceLabel, lockedPriceText } from './locked_price';
 
 type ProductPriceProps = {
   price: number;
-  /** Only active affiliates see the price; everyone else gets a way to the affiliation form. */
+  /**
+   * Only active affiliates see the price; everyone else gets, instead of any amount, a way to the
+   * affiliation form.
+   */
   isActive: boolean;
   fontSize: number;
 };
 
+const lockedFontSize = 12;
+
 export function ProductPrice({ price, isActive, fontSize }: ProductPriceProps) {
   if (isActive) return <Text style={[styles.price, { fontSize }]}>{formatMoney(price)}</Text>;
+  // A plain pressable rather than a button, so that on a narrow card the words wrap.
   return (
-    <Button
-      mode="text"
-      icon="lock-open-variant-outline"
-      textColor={accentColor}
-      labelStyle={styles.locked}
-      contentStyle={buttonTouchTarget}
-      compact
-      accessibilityLabel="0.00"
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={lockedPriceText}
       accessibilityHint="Abre la solicitud de afiliación"
       onPress={() => push(routePaths.formAfiliateScreen)}
+      style={styles.locked}
     >
-      0.00
-    </Button>
+      <LockedPriceLabel fontSize={lockedFontSize} />
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   price: { fontWeight: 'bold' },
-  locked: { fontWeight: 'bold', fontSize: 12 },
+  locked: { flexShrink: 1, minHeight: minTouchSize, justifyContent: 'center', paddingRight: 4 },
 });
