@@ -14,7 +14,7 @@ export type Coordinates = readonly [latitude: number, longitude: number];
 
 const noFix: Coordinates = [0, 0];
 
-/** A fix that has not come after this long will not: the run ends, and the box may be ticked again. */
+/** A fix that has not come after this long will not: the run ends, the box may be ticked again. */
 export const positionTimeoutMs = 20_000;
 
 /** `fix`, or a failure once `ms` have passed without it. */

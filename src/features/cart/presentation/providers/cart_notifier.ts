@@ -12,8 +12,8 @@ export const cartKey = 'cart';
 
 /**
  * One account's cart, kept in the key-value store after every change. Every operation first
- * waits for the stored cart to be read, so no change is lost to it. Each operation's promise settles
- * when its save does; when the save fails it rejects with the store's failure, and the cart
+ * waits for the stored cart to be read, so no change is lost to it. Each operation's promise
+ * settles when its save does; when the save fails it rejects with the store's failure, and the cart
  * goes back to the one the store still holds, so that no screen shows a line that is not kept.
  * Changes made while that save was pending are taken back with it, so their saves fail too.
  */
