@@ -12,6 +12,7 @@ import {
   fillAffiliationForm,
   takePhoto,
 } from './support/affiliation.ts';
+import { affiliationFields } from '../backend/src/account_documents/account_document_fields.ts';
 import { apiSignIn, callApi } from './support/api.ts';
 import { button, fillFields, openApp, text, waitForPath, waitForText } from './support/app_page.ts';
 import { launchBrowser } from './support/browser.ts';
@@ -238,7 +239,11 @@ test('the back end refuses a forged user or an oversized photo and stores nothin
       user,
     },
     documentDetail: { items: [{ reference: '', quantity_1: 0, netValue: 0.0 }], Payments: [{}] },
-    variableData: [{ campo_id: 'latitud', value: '18.4861' }],
+    // Every field of the request, as the app sends them.
+    variableData: affiliationFields.map(({ id }) => ({
+      campo_id: id,
+      value: id === 'latitud' ? '18.4861' : '',
+    })),
     files: { files },
   });
   const small = await aJpeg(20);

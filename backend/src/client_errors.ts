@@ -1,6 +1,11 @@
 import { type Socket } from 'node:net';
 
-import { type FastifyError, type FastifyReply, type FastifyRequest } from 'fastify';
+import {
+  type FastifyError,
+  type FastifyReply,
+  type FastifyRequest,
+  type onRequestAsyncHookHandler,
+} from 'fastify';
 
 import { failureBody, rawFailureAnswer } from './http_error.ts';
 
@@ -43,3 +48,10 @@ export function answerFrameworkError(
     .code(message === undefined ? 500 : (error.statusCode ?? 400))
     .send(failureBody(message ?? 'Internal server error'));
 }
+
+/** HTTP/1.1 requires a Host header; a request without one is a 400 like any malformed one. */
+export const refuseMissingHost: onRequestAsyncHookHandler = async (request, reply) => {
+  if (request.raw.httpVersion === '1.1' && request.headers.host === undefined) {
+    return reply.code(400).send(failureBody('Missing Host header'));
+  }
+};

@@ -1,4 +1,4 @@
-import { closeSync, mkdirSync, openSync } from 'node:fs';
+import { chmodSync, closeSync, existsSync, mkdirSync, openSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { DatabaseSync } from 'node:sqlite';
 
@@ -164,6 +164,16 @@ const migrations: readonly string[] = [
 
   CREATE INDEX documents_by_status ON documents (doc_type, status, id);
   `,
+  // Photo folders get names of their own, which no later document can take; the folders of
+  // documents stored before were named by the document's row id.
+  `
+  ALTER TABLE documents ADD COLUMN files_folder TEXT;
+
+  UPDATE documents SET files_folder = CAST(id AS TEXT)
+  WHERE EXISTS (SELECT 1 FROM document_files f WHERE f.document_id = documents.id);
+
+  CREATE INDEX documents_by_user_and_date ON documents (user_id, emitted_at);
+  `,
 ];
 
 function migrate(database: DatabaseSync): void {
@@ -184,12 +194,16 @@ function migrate(database: DatabaseSync): void {
 }
 
 /**
- * Opens (creating when missing) the database file and brings its schema up to date. A new file
- * is readable by its owner only, and so are the journal files, which SQLite gives the same mode.
+ * Opens (creating when missing) the database file and brings its schema up to date. The file is
+ * readable by its owner only, also one made earlier with a laxer mode, and so are the journal
+ * files, which SQLite gives the same mode.
  */
 export function openDatabase(path: string): DatabaseSync {
   mkdirSync(dirname(path), { recursive: true, mode: 0o700 });
   closeSync(openSync(path, 'a', 0o600));
+  for (const file of [path, `${path}-wal`, `${path}-shm`]) {
+    if (existsSync(file)) chmodSync(file, 0o600);
+  }
   const database = new DatabaseSync(path, { enableForeignKeyConstraints: true });
   database.exec('PRAGMA journal_mode = WAL');
   database.exec('PRAGMA busy_timeout = 5000');

@@ -21,8 +21,9 @@ import { UserStore } from './accounts/user_store.ts';
 import { demoAccounts } from './accounts/demo_accounts.ts';
 import { catalogue } from './catalogue/catalogue.ts';
 import { CatalogueStore } from './catalogue/catalogue_store.ts';
-import { answerClientError, answerFrameworkError } from './client_errors.ts';
+import { answerClientError, answerFrameworkError, refuseMissingHost } from './client_errors.ts';
 import { type Clock } from './clock.ts';
+import { BodyBudget } from './documents/body_budget.ts';
 import { documentKindKey } from './documents/document_kind.ts';
 import { DocumentStore } from './documents/document_store.ts';
 import { documentRoutes } from './documents/documents.ts';
@@ -30,7 +31,8 @@ import { seedOrderHistory } from './documents/order_history_seed.ts';
 import { salesOrderKind } from './documents/sales_order.ts';
 import { failureBody, HttpError } from './http_error.ts';
 import { packJson } from './packed_json.ts';
-import { enforceRequestDeadlines } from './request_deadline.ts';
+import { closeUnreadBodies } from './close_unread_bodies.ts';
+import { defaultBodyPace, enforceRequestDeadlines, requestTimeoutFor } from './request_deadline.ts';
 import { AnsweredRequestLog, loggerOptions } from './request_log.ts';
 import { requireUser } from './require_user.ts';
 import { selectorRoutes } from './selector_values/selector_routes.ts';
@@ -66,6 +68,14 @@ const headersTimeoutMs = 10_000;
 const idleTimeoutMs = 30_000;
 // How often the server checks the header and request time-outs (default 30 s).
 const timeoutCheckIntervalMs = 1_000;
+// Past this share of the connection limit, slow bodies give way to new clients.
+const crowdedShare = 0.8;
+
+/** A hop count trusts that many proxies nearest to this server, whatever their address. */
+function trustedProxies(setting: Settings['trustProxy']) {
+  if (typeof setting === 'number') return (_address: string, hop: number) => hop < setting;
+  return setting ?? false;
+}
 
 export function buildServer({
   database,
@@ -76,17 +86,30 @@ export function buildServer({
   const app = Fastify({
     bodyLimit,
     logger: logger && loggerOptions,
+    // Behind a proxy the client is the one that the trusted proxies name, else nobody is trusted.
+    trustProxy: trustedProxies(settings.trustProxy),
     // Request bodies must already have the declared types: "123" is no number, 123 no text.
-    ajv: { customOptions: { coerceTypes: false } },
+    // Members a schema does not declare are refused, not dropped in silence.
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
     keepAliveTimeout: keepAliveTimeoutMs,
     connectionTimeout: idleTimeoutMs,
-    http: { headersTimeout: headersTimeoutMs, connectionsCheckingInterval: timeoutCheckIntervalMs },
+    http: {
+      headersTimeout: headersTimeoutMs,
+      connectionsCheckingInterval: timeoutCheckIntervalMs,
+      // Answered below, in the failure shape of every other answer.
+      requireHostHeader: false,
+    },
     clientErrorHandler: answerClientError,
     frameworkErrors: answerFrameworkError,
     logController: new AnsweredRequestLog(),
   });
   app.server.maxConnections = settings.maxConnections;
-  enforceRequestDeadlines(app);
+  enforceRequestDeadlines(app, requestTimeoutFor, {
+    ...defaultBodyPace,
+    crowdedAt: Math.floor(settings.maxConnections * crowdedShare),
+  });
+  app.addHook('onRequest', refuseMissingHost);
+  app.addHook('onSend', closeUnreadBodies);
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const status = error.statusCode ?? 500;
@@ -136,20 +159,25 @@ export function buildServer({
       if (orderstate === 'Active') seedOrderHistory(database, documents, products, id, now());
     }
     const signedIn = requireUser(sessions, users);
+    const accounts = new AccountStore(database);
+    const photos = new PhotoStore(documentFilesFolder(settings));
+    photos.keepOnly(accounts.ownedFolders());
     await scope.register(selectorRoutes, { selectors, requireUser: signedIn });
     await scope.register(documentRoutes, {
       database,
       documents,
       kinds: new Map([
         [documentKindKey('OV', '01'), salesOrderKind(products, selectors)],
-        ...accountDocumentKinds(
-          new AccountStore(database),
-          new PhotoStore(documentFilesFolder(settings)),
-        ),
+        ...accountDocumentKinds(accounts, photos),
       ]),
       requireUser: signedIn,
       now,
       bodyLimit: documentBodyLimit,
+      bodies: new BodyBudget({
+        perUser: settings.documentBodiesPerUser,
+        totalBytes: settings.documentBodyBudget,
+      }),
+      quota: { perDay: settings.documentsPerDay, storedBytes: settings.storedBytesPerUser },
     });
   };
   app.register(api, { prefix: '/api' });

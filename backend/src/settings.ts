@@ -25,6 +25,19 @@ export type Settings = {
   signUpsPerHour: number;
   /** Live sign-in tokens one user may hold; a new sign-in ends the oldest beyond them. */
   sessionsPerUser: number;
+  /** Documents one user may post in 24 hours. */
+  documentsPerDay: number;
+  /** Bytes of photos one user's documents may hold in all. */
+  storedBytesPerUser: number;
+  /** Document bodies one user may be sending at once. */
+  documentBodiesPerUser: number;
+  /** Bytes of document bodies arriving at once, all users together. */
+  documentBodyBudget: number;
+  /**
+   * The proxies whose X-Forwarded-For names the client: addresses or networks, or a count of
+   * hops; none: the connection's own address is the client's.
+   */
+  trustProxy: string | number | null;
 };
 
 export type Environment = Readonly<Record<string, string | undefined>>;
@@ -79,6 +92,19 @@ function originSetting(env: Environment, name: string): string | null {
   );
 }
 
+const mebibyte = 1024 * 1024;
+
+/** A hop count, or a comma-separated list of addresses and networks (10.0.0.0/8). */
+function trustProxySetting(env: Environment): string | number | null {
+  const text = optionalSetting(env, 'TRUST_PROXY');
+  if (text === null) return null;
+  if (/^[0-9]{1,2}$/.test(text)) return Number(text);
+  if (/^[0-9A-Fa-f.:/]+(?:\s*,\s*[0-9A-Fa-f.:/]+)*$/.test(text)) return text;
+  throw new SettingsError(
+    `TRUST_PROXY must be a hop count or proxy addresses such as 10.0.0.1,10.1.0.0/16, got ${JSON.stringify(text)}`,
+  );
+}
+
 export function readSettings(env: Environment): Settings {
   return {
     host: textSetting(env, 'HOST', '127.0.0.1'),
@@ -96,5 +122,11 @@ export function readSettings(env: Environment): Settings {
     passwordHashQueue: integerSetting(env, 'PASSWORD_HASH_QUEUE', 8, 0, 10_000),
     signUpsPerHour: integerSetting(env, 'SIGN_UPS_PER_HOUR', 10, 1, 1_000_000),
     sessionsPerUser: integerSetting(env, 'SESSIONS_PER_USER', 10, 1, 10_000),
+    documentsPerDay: integerSetting(env, 'DOCUMENTS_PER_DAY', 50, 1, 1_000_000),
+    storedBytesPerUser: integerSetting(env, 'STORED_MIB_PER_USER', 200, 1, 1_000_000) * mebibyte,
+    documentBodiesPerUser: integerSetting(env, 'DOCUMENT_BODIES_PER_USER', 2, 1, 1_000),
+    documentBodyBudget:
+      integerSetting(env, 'DOCUMENT_BODY_BUDGET_MIB', 128, 64, 100_000) * mebibyte,
+    trustProxy: trustProxySetting(env),
   };
 }

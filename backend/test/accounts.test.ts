@@ -262,11 +262,34 @@ describe('sign-in limits', () => {
   });
   after(() => server.close());
 
-  test('parallel correct sign-ins all pass: only finished failures count', async () => {
-    const statuses = await Promise.all(
-      Array.from({ length: 8 }, () => signInFrom('127.0.0.3', 'activo@colmado.test', demoPassword)),
+  test('parallel correct sign-ins pass and leave no count behind', async () => {
+    for (let wave = 1; wave <= 3; wave += 1) {
+      const statuses = await Promise.all(
+        Array.from({ length: 5 }, () =>
+          signInFrom('127.0.0.3', 'activo@colmado.test', demoPassword),
+        ),
+      );
+      assert.deepEqual(statuses, Array(5).fill(200), `wave ${wave}`);
+    }
+  });
+
+  test('parallel guesses meet the limits as sequential ones do', async () => {
+    const guesses = await Promise.all(
+      Array.from({ length: 10 }, () => signInFrom('127.0.0.8', 'activo@colmado.test', 'mala')),
     );
-    assert.deepEqual(statuses, Array(8).fill(200));
+    assert.deepEqual(guesses.sort(), [...Array(5).fill(401), ...Array(5).fill(429)]);
+
+    const waves: number[] = [];
+    for (let wave = 0; wave < 3; wave += 1) {
+      waves.push(
+        ...(await Promise.all(
+          Array.from({ length: 10 }, (_, name) =>
+            signInFrom('127.0.0.9', `nadie${wave}x${name}@colmado.test`, 'mala'),
+          ),
+        )),
+      );
+    }
+    assert.deepEqual(waves.sort(), [...Array(20).fill(401), ...Array(10).fill(429)]);
   });
 
   test('one client guessing through many user names is stopped after 20 failures', async () => {
@@ -307,6 +330,9 @@ describe('registration limits and input', () => {
       { email: 'bien@example.do', name: 'Colmado\nFalso' },
       { email: 'bien@example.do', name: '\u001b[31mRojo' },
       { email: 'bien@example.do', name: 'C\u0085' },
+      { email: 'bien@example.do', name: '\u200b\u200b\u200b' },
+      { email: 'bien@example.do', name: 'Ana \u202eadiv' },
+      { email: 'bien@example.do', name: '\ufeffColmado' },
     ];
     for (const { email, name } of cases) {
       const answer = await postJson(`${server.baseUrl}/signUpByEmail/`, {
@@ -341,6 +367,14 @@ describe('registration limits and input', () => {
     assert.equal(await signUpFrom('127.0.0.7', 'tres@example.do'), 200);
     server.advance(60 * 60 * 1000);
     assert.equal(await signUpFrom('127.0.0.6', 'cuatro@example.do'), 200);
+  });
+
+  test('a taken user name counts toward the limit, which is checked first', async () => {
+    const statuses = [];
+    for (let attempt = 1; attempt <= 3; attempt += 1) {
+      statuses.push(await signUpFrom('127.0.0.8', 'activo@colmado.test'));
+    }
+    assert.deepEqual(statuses, [400, 400, 429]);
   });
 });
 
@@ -395,5 +429,36 @@ describe('a full password-hashing queue', () => {
       assert.ok(Number(answer.headers.get('retry-after')) >= 1);
     }
     assert.ok(answers.every((answer) => [200, 503].includes(answer.status)));
+  });
+});
+
+describe('behind a proxy', () => {
+  const guessesThenRightPassword = async (server: TestServer) => {
+    const signInFor = (client: string, password: string) =>
+      fetch(`${server.baseUrl}/signIn/`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', 'x-forwarded-for': client },
+        body: JSON.stringify({ email: 'activo@colmado.test', password }),
+      }).then((response) => response.status);
+    for (let guess = 1; guess <= 5; guess += 1) await signInFor('203.0.113.1', 'mala');
+    return signInFor('203.0.113.2', demoPassword);
+  };
+
+  test('with TRUST_PROXY one client behind it does not lock out the others', async () => {
+    const server = await startTestServer({ TRUST_PROXY: '127.0.0.1' });
+    try {
+      assert.equal(await guessesThenRightPassword(server), 200);
+    } finally {
+      await server.close();
+    }
+  });
+
+  test('without it, the forwarded address is not believed', async () => {
+    const server = await startTestServer();
+    try {
+      assert.equal(await guessesThenRightPassword(server), 429);
+    } finally {
+      await server.close();
+    }
   });
 });

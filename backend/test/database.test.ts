@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { mkdtemp, rm, stat } from 'node:fs/promises';
+import { chmod, mkdir, mkdtemp, readdir, rm, stat } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { type DatabaseSync } from 'node:sqlite';
@@ -49,10 +49,31 @@ test('a new database and its journal files are readable by their owner only', as
   database.close();
 });
 
-test("stored photos and their folders are their owner's only", async () => {
+test("an existing database file readable by others is made its owner's only", async () => {
+  const path = join(folder, 'lax', 'db.sqlite');
+  openDatabase(path).close();
+  await chmod(path, 0o644);
+  openDatabase(path).close();
+  assert.equal((await stat(path)).mode & 0o777, 0o600);
+});
+
+test("stored photos and their folders are their owner's only, each folder a new name", async () => {
   const photos = new PhotoStore(join(folder, 'photos'));
-  photos.write(7, [{ bytes: Buffer.from('jpeg'), mediaType: 'image/jpeg', extension: 'jpg' }]);
-  const folders = [join(folder, 'photos'), photos.folderOf(7)];
+  const photo = { bytes: Buffer.from('jpeg'), mediaType: 'image/jpeg', extension: 'jpg' };
+  const first = await photos.write([photo]);
+  const second = await photos.write([photo]);
+  assert.notEqual(first.folder, second.folder);
+  const folders = [join(folder, 'photos'), photos.pathOf(first.folder)];
   for (const path of folders) assert.equal((await stat(path)).mode & 0o777, 0o700, path);
-  assert.equal((await stat(join(photos.folderOf(7), '1.jpg'))).mode & 0o777, 0o600);
+  assert.equal((await stat(join(photos.pathOf(first.folder), '1.jpg'))).mode & 0o777, 0o600);
+});
+
+test('at start, photo folders that no committed document names are removed', async () => {
+  const photos = new PhotoStore(join(folder, 'kept'));
+  const photo = { bytes: Buffer.from('jpeg'), mediaType: 'image/jpeg', extension: 'jpg' };
+  const owned = await photos.write([photo]);
+  await photos.write([photo]);
+  await mkdir(photos.pathOf('12.partial'));
+  photos.keepOnly(new Set([owned.folder]));
+  assert.deepEqual(await readdir(join(folder, 'kept')), [owned.folder]);
 });

@@ -227,6 +227,48 @@ describe('posting a sales order', () => {
       400,
     ],
     [
+      'with two payment methods',
+      () => {
+        const order = salesOrder();
+        order.variableData.variableData.push({ campo_id: 'forma de pago', value: 'BITCOIN' });
+        return call('POST', '/postDocument/', { token: token(), body: order });
+      },
+      400,
+    ],
+    [
+      'with a note of a megabyte on a line',
+      () =>
+        call('POST', '/postDocument/', {
+          token: token(),
+          body: salesOrder({
+            lines: [{ reference: 'p-003', quantity_1: 1, netValue: 95, note: 'x'.repeat(1 << 20) }],
+            total: 95,
+          }),
+        }),
+      400,
+    ],
+    [
+      'with a note longer than a note takes',
+      () =>
+        call('POST', '/postDocument/', {
+          token: token(),
+          body: salesOrder({
+            lines: [{ reference: 'p-003', quantity_1: 1, netValue: 95, note: 'x'.repeat(201) }],
+            total: 95,
+          }),
+        }),
+      400,
+    ],
+    [
+      'with a photo',
+      () =>
+        call('POST', '/postDocument/', {
+          token: token(),
+          body: { ...salesOrder(), files: { files: [{ type: 'image', base64: 'AAAA' }] } },
+        }),
+      400,
+    ],
+    [
       'with a malformed Idempotency-Key',
       () =>
         call('POST', '/postDocument/', {
@@ -251,7 +293,7 @@ describe('posting a sales order', () => {
 });
 
 describe('an order at prices the catalogue no longer has', () => {
-  test('is refused with 409 and the catalogue\'s names and prices of its products', async () => {
+  test("is refused with 409 and the catalogue's names and prices of its products", async () => {
     const before = documentCount();
     const answer = await call('POST', '/postDocument/', {
       token: token(),
@@ -300,6 +342,34 @@ describe('an order at prices the catalogue no longer has', () => {
     } finally {
       server.database.prepare("UPDATE products SET price_cents = 52500 WHERE id = 'p-001'").run();
     }
+  });
+});
+
+describe('what the phone does not decide', () => {
+  test("an order's status and references are the back office's, whatever the phone wrote", async () => {
+    const order = salesOrder();
+    const posted = await call('POST', '/postDocument/', {
+      token: token(),
+      body: {
+        ...order,
+        documentHeader: {
+          ...order.documentHeader,
+          status: 'Entregado',
+          referencedDocument: 'FACT-1',
+          subStatus: 'Pagado',
+        },
+      },
+    });
+    assert.equal(posted.status, 200, posted.text);
+    const history = listOf(
+      await call('GET', `/document/?entity=01&docType=OV&user=${activo.id}`, { token: token() }),
+    );
+    const newest = history[0]?.documentHeader as Json;
+    assert.equal(newest.number, String(((posted.body as Json).documentKey as Json).docNum));
+    assert.deepEqual(
+      [newest.status, newest.referencedDocument, newest.subStatus],
+      ['Abierto', '', ''],
+    );
   });
 });
 

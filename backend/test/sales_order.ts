@@ -1,4 +1,10 @@
-type OrderLine = { reference: string; quantity_1: number; quantity_3?: number; netValue: number };
+type OrderLine = {
+  reference: string;
+  quantity_1: number;
+  quantity_3?: number;
+  netValue: number;
+  note?: string;
+};
 
 export type SalesOrderChanges = {
   user?: string;

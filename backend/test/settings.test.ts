@@ -23,6 +23,11 @@ test('defaults', () => {
     passwordHashQueue: 8,
     signUpsPerHour: 10,
     sessionsPerUser: 10,
+    documentsPerDay: 50,
+    storedBytesPerUser: 200 * 1024 * 1024,
+    documentBodiesPerUser: 2,
+    documentBodyBudget: 128 * 1024 * 1024,
+    trustProxy: null,
   });
 });
 
@@ -43,6 +48,11 @@ test('values from the environment', () => {
       PASSWORD_HASH_QUEUE: '0',
       SIGN_UPS_PER_HOUR: '1000',
       SESSIONS_PER_USER: '1',
+      DOCUMENTS_PER_DAY: '3',
+      STORED_MIB_PER_USER: '5',
+      DOCUMENT_BODIES_PER_USER: '1',
+      DOCUMENT_BODY_BUDGET_MIB: '64',
+      TRUST_PROXY: '10.0.0.1, 10.1.0.0/16',
     }),
     {
       host: '0.0.0.0',
@@ -59,8 +69,21 @@ test('values from the environment', () => {
       passwordHashQueue: 0,
       signUpsPerHour: 1000,
       sessionsPerUser: 1,
+      documentsPerDay: 3,
+      storedBytesPerUser: 5 * 1024 * 1024,
+      documentBodiesPerUser: 1,
+      documentBodyBudget: 64 * 1024 * 1024,
+      trustProxy: '10.0.0.1, 10.1.0.0/16',
     },
   );
+});
+
+test('TRUST_PROXY takes a hop count or proxy addresses, and nothing that trusts every client', () => {
+  assert.equal(readSettings({ TRUST_PROXY: '1' }).trustProxy, 1);
+  assert.equal(readSettings({ TRUST_PROXY: '::1' }).trustProxy, '::1');
+  for (const value of ['true', '*', 'loopback; rm']) {
+    assert.throws(() => readSettings({ TRUST_PROXY: value }), SettingsError, value);
+  }
 });
 
 test('a bad number names the variable and the value', () => {

@@ -1,12 +1,17 @@
-// The floor of the catalogue row: a bare node:http server answering every request with the same
+// The floor of the catalogue rows: a bare node:http server answering every request with the same
 // bytes, prepared once, so that its figures are what this client and loopback HTTP can reach.
+// With a second argument, the bytes are sent as that content encoding (gzip).
 import { readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 
-const [bodyFile = ''] = process.argv.slice(2);
+const [bodyFile = '', encoding] = process.argv.slice(2);
 const body = readFileSync(bodyFile);
+const headers = {
+  'content-type': 'application/json; charset=utf-8',
+  ...(encoding === undefined ? {} : { 'content-encoding': encoding, vary: 'accept-encoding' }),
+};
 const server = createServer((_request, response) => {
-  response.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
+  response.writeHead(200, headers);
   response.end(body);
 });
 server.listen(0, '127.0.0.1', () => {

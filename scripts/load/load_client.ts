@@ -9,7 +9,7 @@ export type Exchange = {
   localAddress?: string;
 };
 
-export type Answer = { status: number; body: string };
+export type Answer = { status: number; body: string; bytes: number };
 
 export type LoadResult = { latenciesMs: number[]; statuses: Map<number, number>; seconds: number };
 
@@ -27,9 +27,10 @@ export function send(origin: string, agent: Agent, exchange: Exchange): Promise<
       (incoming) => {
         const chunks: Buffer[] = [];
         incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
-        incoming.on('end', () =>
-          resolve({ status: incoming.statusCode ?? 0, body: Buffer.concat(chunks).toString() }),
-        );
+        incoming.on('end', () => {
+          const body = Buffer.concat(chunks);
+          resolve({ status: incoming.statusCode ?? 0, body: body.toString(), bytes: body.length });
+        });
         incoming.on('error', reject);
       },
     );
@@ -63,6 +64,7 @@ export async function runLoad(
         const answer = await send(origin, agent, next(worker, index)).catch(() => ({
           status: 0,
           body: '',
+          bytes: 0,
         }));
         latenciesMs.push(performance.now() - sent);
         statuses.set(answer.status, (statuses.get(answer.status) ?? 0) + 1);

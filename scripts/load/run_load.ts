@@ -1,6 +1,7 @@
 // npm run loadtest: not a test. Runs the real back end (default password cost) on temporary
-// databases and prints one table: the catalogue against a bare-server floor, order posts, a
-// flood of sign-ins with catalogue and picture requests beside it, and 10,000 slow connections.
+// databases and prints one table: the catalogue, plain and gzipped, against a bare-server floor;
+// order posts; a flood of sign-ins with a good client's sign-ins, catalogue and picture requests
+// beside it; 16,000 slow clients with new clients beside them; and 50 stalled large bodies.
 import { spawn } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
 import { openSync, readFileSync, writeFileSync } from 'node:fs';
@@ -8,6 +9,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { Agent } from 'node:http';
 import { connect, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
+import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { DatabaseSync } from 'node:sqlite';
 
@@ -57,6 +59,8 @@ async function loadBackEnd(name: string): Promise<LoadBackEnd> {
       WEB_ROOT: '',
       CORS_ORIGIN: '',
       SESSIONS_PER_USER: '1000',
+      SIGN_UPS_PER_HOUR: '100000',
+      DOCUMENTS_PER_DAY: '1000000',
       // Pages of 100 need a catalogue larger than the seed one.
       CATALOGUE_EXTRA_PRODUCTS: '300',
     },
@@ -86,11 +90,11 @@ async function loadBackEnd(name: string): Promise<LoadBackEnd> {
   };
 }
 
-/** A bare node:http server answering every request with `body`. */
-async function startFloor(body: string) {
+/** A bare node:http server answering every request with `body`, sent as `encoding` if given. */
+async function startFloor(body: string | Buffer, encoding?: string) {
   const bodyFile = join(folder, 'page.json');
   writeFileSync(bodyFile, body);
-  const child = spawn(process.execPath, [floorServer, bodyFile], {
+  const child = spawn(process.execPath, [floorServer, bodyFile, ...(encoding ? [encoding] : [])], {
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   const origin = await new Promise<string>((found) =>
@@ -102,23 +106,46 @@ async function startFloor(body: string) {
   return { origin, stop: () => child.kill() };
 }
 
+/** The bare server's figures for the same bytes, prepared once, sent plain or gzipped. */
+async function floorResult(body: string | Buffer, encoding?: string) {
+  const floor = await startFloor(body, encoding);
+  const floorGet: Exchange = { method: 'GET', path: cataloguePage };
+  const result = await runLoad(floor.origin, 50, durationMs, () => floorGet);
+  floor.stop();
+  return result;
+}
+
 async function catalogueRows(backEnd: LoadBackEnd): Promise<Row[]> {
   const page = await send(backEnd.origin, new Agent(), backEnd.catalogueGet);
-  const floor = await startFloor(page.body);
-  const floorGet: Exchange = { method: 'GET', path: cataloguePage };
-  const floorResult = await runLoad(floor.origin, 50, durationMs, () => floorGet);
-  floor.stop();
+  const gzipped = gzipSync(page.body);
+  const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
+  const catalogueGzipGet = {
+    ...backEnd.catalogueGet,
+    headers: { ...backEnd.catalogueGet.headers, 'accept-encoding': 'gzip, deflate, br' },
+  };
   return [
     {
-      scenario: `floor: bare node:http, the same ${(page.body.length / 1024).toFixed(0)} KiB answer`,
+      scenario: `floor: bare node:http, the same ${kib(page.body.length)} answer`,
       connections: 50,
-      result: floorResult,
+      result: await floorResult(page.body),
       notes: 'what this client and loopback reach',
     },
     {
       scenario: 'catalogue page of 100, signed in',
       connections: 50,
       result: await runLoad(backEnd.origin, 50, durationMs, () => backEnd.catalogueGet),
+      notes: 'target ≥ 4,000 req/s, p99 < 20 ms',
+    },
+    {
+      scenario: `floor: bare node:http, the same answer gzipped (${kib(gzipped.length)} as sent)`,
+      connections: 50,
+      result: await floorResult(gzipped, 'gzip'),
+      notes: 'what this client and loopback reach',
+    },
+    {
+      scenario: 'catalogue page of 100, signed in, Accept-Encoding: gzip',
+      connections: 50,
+      result: await runLoad(backEnd.origin, 50, durationMs, () => catalogueGzipGet),
       notes: 'target ≥ 4,000 req/s, p99 < 20 ms',
     },
   ];
@@ -157,7 +184,7 @@ async function orderRow(backEnd: LoadBackEnd): Promise<Row> {
 }
 
 /** The back end's resident memory before `work` and at its highest during it, in MiB. */
-async function withPeakRss<T>(pid: number, work: () => Promise<T>) {
+async function withPeakRss<T>(pid: number, work: () => Promise<T>, targetMiB = 300) {
   const before = rssMiB(pid);
   let peak = before;
   const sampler = setInterval(() => {
@@ -167,7 +194,7 @@ async function withPeakRss<T>(pid: number, work: () => Promise<T>) {
   clearInterval(sampler);
   return {
     result,
-    memory: `back end RSS ${before.toFixed(0)} MiB before, peak ${Math.max(peak, rssMiB(pid)).toFixed(0)} MiB (target < 300)`,
+    memory: `back end RSS ${before.toFixed(0)} MiB before, peak ${Math.max(peak, rssMiB(pid)).toFixed(0)} MiB (target < ${targetMiB})`,
   };
 }
 
@@ -193,9 +220,17 @@ async function floodRows(backEnd: LoadBackEnd): Promise<Row[]> {
       unknownSignIns(backEnd, durationMs),
       runLoad(backEnd.origin, 5, durationMs, () => backEnd.catalogueGet),
       runLoad(backEnd.origin, 5, durationMs, () => ({ method: 'GET', path: picture })),
+      // A shop signing in again and again from its own address, with the right password.
+      runLoad(backEnd.origin, 1, durationMs, () => ({
+        method: 'POST',
+        path: '/api/signIn/',
+        headers: json,
+        body: JSON.stringify({ email: 'activo@colmado.test', password: 'colmado123' }),
+        localAddress: '127.0.2.1',
+      })),
     ]),
   );
-  const [signIns, catalogue, pictures] = flood.result;
+  const [signIns, catalogue, pictures, goodSignIns] = flood.result;
   return [
     {
       scenario: '200 sign-ins of unknown users at once, 200 addresses',
@@ -221,44 +256,169 @@ async function floodRows(backEnd: LoadBackEnd): Promise<Row[]> {
       result: pictures,
       notes: 'target p99 < 200 ms',
     },
+    {
+      scenario: '  correct sign-ins from another address beside the flood',
+      connections: 1,
+      result: goodSignIns,
+      notes: `${statusList(goodSignIns)}; target: every one 200`,
+    },
   ];
 }
 
-/** 10,000 connections sending a body a byte every 5 s, and a catalogue reader beside them. */
+const slowHeads = [
+  'POST /api/signIn/ HTTP/1.1\r\nhost: x\r\ncontent-type: application/json\r\ncontent-length: 1000\r\n\r\n{',
+  'POST /api/postDocument/ HTTP/1.1\r\nhost: x\r\ncontent-type: application/json\r\ncontent-length: 40000000\r\n\r\n{',
+];
+const slowClients = 16_000;
+// Every slow client cut is replaced at once, up to this many in all.
+const slowClientsOpenedAtMost = 80_000;
+
+/**
+ * 16,000 clients sending a body a byte every 5 s, half to sign-in and half to the document
+ * route without a token, each replaced as soon as the server cuts it; beside them, a new
+ * client (a fresh connection) asks for a catalogue page every 100 ms.
+ */
 async function slowConnectionsRow(backEnd: LoadBackEnd): Promise<Row> {
   const port = Number(new URL(backEnd.origin).port);
-  const head =
-    'POST /api/signIn/ HTTP/1.1\r\nhost: x\r\ncontent-type: application/json\r\ncontent-length: 1000\r\n\r\n{';
-  const slow: Socket[] = [];
-  for (let index = 0; index < 10_000; index += 1) {
+  const open = new Set<Socket>();
+  let opened = 0;
+  let stopping = false;
+  const openSlow = (index: number) => {
+    if (stopping || opened >= slowClientsOpenedAtMost) return;
+    opened += 1;
     const socket = connect(port, '127.0.0.1');
+    open.add(socket);
     socket.on('error', () => undefined);
-    socket.write(head);
-    slow.push(socket);
+    socket.on('close', () => {
+      open.delete(socket);
+      setImmediate(() => openSlow(index));
+    });
+    socket.write(slowHeads[index % slowHeads.length] ?? '');
+  };
+  for (let index = 0; index < slowClients; index += 1) {
+    openSlow(index);
     if (index % 500 === 499) await pause(20);
   }
-  const drip = setInterval(() => slow.forEach((socket) => socket.write(' ')), 5_000);
+  const drip = setInterval(() => open.forEach((socket) => socket.write(' ')), 5_000);
   await pause(1_000);
-  const open = slow.filter((socket) => !socket.destroyed).length;
-  const result = await runLoad(backEnd.origin, 1, 5_000, () => backEnd.catalogueGet);
+  const heldAtStart = open.size;
+  const fresh = new Agent({ keepAlive: false });
+  const latenciesMs: number[] = [];
+  const statuses = new Map<number, number>();
+  const started = performance.now();
+  while (performance.now() - started < durationMs) {
+    const sent = performance.now();
+    const answer = await send(backEnd.origin, fresh, backEnd.catalogueGet).catch(() => ({
+      status: 0,
+    }));
+    latenciesMs.push(performance.now() - sent);
+    statuses.set(answer.status, (statuses.get(answer.status) ?? 0) + 1);
+    await pause(100);
+  }
+  const heldAtEnd = open.size;
+  stopping = true;
   clearInterval(drip);
-  slow.forEach((socket) => socket.destroy());
+  open.forEach((socket) => socket.destroy());
+  const result = { latenciesMs, statuses, seconds: (performance.now() - started) / 1000 };
   return {
-    scenario: `catalogue page beside ${open.toLocaleString('en')} slow connections`,
+    scenario: `new clients' catalogue page beside ${slowClients.toLocaleString('en')} slow clients`,
     connections: 1,
     result,
-    notes: `slowest ${Math.max(...result.latenciesMs).toFixed(0)} ms (target < 1,000 ms)`,
+    notes: `slow clients open ${heldAtStart.toLocaleString('en')} after 1 s, ${heldAtEnd.toLocaleString('en')} at the end, ${opened.toLocaleString('en')} opened in all; slowest ${Math.max(...latenciesMs).toFixed(0)} ms (target < 1,000 ms, all 200)`,
+  };
+}
+
+const stalledBodies = 50;
+const stalledBodyBytes = 40 * 1024 * 1024;
+
+/** Signs up and in `count` shops of its own; gives their tokens. */
+async function newShops(backEnd: LoadBackEnd, count: number): Promise<string[]> {
+  const agent = new Agent({ keepAlive: true });
+  const tokens: string[] = [];
+  for (let shop = 0; shop < count; shop += 1) {
+    const account = { email: `carga${shop}@colmado.test`, password: 'secreto123', name: 'Carga' };
+    await send(backEnd.origin, agent, {
+      method: 'POST',
+      path: '/api/signUpByEmail/',
+      headers: json,
+      body: JSON.stringify(account),
+    });
+    const signedIn = await send(backEnd.origin, agent, {
+      method: 'POST',
+      path: '/api/signIn/',
+      headers: json,
+      body: JSON.stringify(account),
+    });
+    tokens.push((JSON.parse(signedIn.body) as { token: string }).token);
+  }
+  agent.destroy();
+  return tokens;
+}
+
+function drainedOrClosed(socket: Socket): Promise<void> {
+  return new Promise((done) => {
+    const settle = () => {
+      socket.off('drain', settle).off('close', settle);
+      done();
+    };
+    socket.on('drain', settle).on('close', settle);
+  });
+}
+
+/** 50 document bodies of 40 MiB, two from each of 25 shops, sent all but their last byte. */
+async function stalledBodiesRow(backEnd: LoadBackEnd): Promise<Row> {
+  const port = Number(new URL(backEnd.origin).port);
+  const tokens = await newShops(backEnd, stalledBodies / 2);
+  const chunk = Buffer.alloc(1024 * 1024, 'a');
+  const statuses = new Map<number, number>();
+  const sockets: Socket[] = [];
+  const { memory } = await withPeakRss(
+    backEnd.pid,
+    async () => {
+      for (let body = 0; body < stalledBodies; body += 1) {
+        const socket = connect(port, '127.0.0.1');
+        sockets.push(socket);
+        socket.on('error', () => undefined);
+        socket.once('data', (answer: Buffer) => {
+          const status = Number(/^HTTP\/1\.1 (\d{3})/.exec(answer.toString('latin1'))?.[1] ?? 0);
+          statuses.set(status, (statuses.get(status) ?? 0) + 1);
+        });
+        socket.write(
+          `POST /api/postDocument/ HTTP/1.1\r\nhost: x\r\ncontent-type: application/json\r\nauthorization: Bearer ${tokens[body % tokens.length]}\r\ncontent-length: ${stalledBodyBytes}\r\n\r\n{"x":"`,
+        );
+        for (
+          let sent = 0;
+          sent < stalledBodyBytes - chunk.length && !socket.destroyed;
+          sent += chunk.length
+        ) {
+          if (!socket.write(chunk)) await drainedOrClosed(socket);
+        }
+      }
+      await pause(3_000);
+    },
+    500,
+  );
+  const held = sockets.filter((socket) => !socket.destroyed).length;
+  sockets.forEach((socket) => socket.destroy());
+  const answered = [...statuses].map(([status, count]) => `${status}×${count}`).join(' ');
+  return {
+    scenario: `${stalledBodies} stalled 40 MiB document bodies from ${tokens.length} shops`,
+    connections: stalledBodies,
+    result: { latenciesMs: [], statuses: new Map(), seconds: 1 },
+    notes: `answered at once: ${answered}; ${held} held; ${memory}`,
   };
 }
 
 function formatRow({ scenario, connections, result, notes }: Row): string {
+  const timed = result.latenciesMs.length > 0;
+  const figure = (value: number) => (timed ? value.toFixed(1) : '–');
   const cells = [
     scenario,
     String(connections),
-    (result.latenciesMs.length / result.seconds).toFixed(0),
-    percentile(result.latenciesMs, 0.5).toFixed(1),
-    percentile(result.latenciesMs, 0.99).toFixed(1),
-    `${result.statuses.get(200) ?? 0}/${result.latenciesMs.length}`,
+    timed ? (result.latenciesMs.length / result.seconds).toFixed(0) : '–',
+    figure(percentile(result.latenciesMs, 0.5)),
+    figure(percentile(result.latenciesMs, 0.99)),
+    timed ? `${result.statuses.get(200) ?? 0}/${result.latenciesMs.length}` : '–',
     notes,
   ];
   return `| ${cells.join(' | ')} |`;
@@ -270,6 +430,7 @@ for (const scenarios of [
   async (backEnd: LoadBackEnd) => [...(await catalogueRows(backEnd)), await orderRow(backEnd)],
   floodRows,
   async (backEnd: LoadBackEnd) => [await slowConnectionsRow(backEnd)],
+  async (backEnd: LoadBackEnd) => [await stalledBodiesRow(backEnd)],
 ]) {
   const backEnd = await loadBackEnd(`run-${rows.length}`);
   rows.push(...(await scenarios(backEnd)));

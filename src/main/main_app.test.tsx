@@ -27,22 +27,22 @@ import { MainApp } from './main_app';
 const appDir = join(__dirname, '..', 'app');
 
 /**
- * The real route files by route name, with `layout` as the root layout. The web export's HTML
- * shell (+html) is no route, and the router's test context does not leave it out by itself.
+ * The real route files by route name. The web export's HTML shell (+html) is no route, and the
+ * router's test context does not leave it out by itself. They are loaded with the file, not in
+ * its first test: loading every screen's code is most of this file's time, and on a busy machine
+ * it would count against that one test's time limit.
  */
+const routeModules = Object.fromEntries(
+  readdirSync(appDir, { recursive: true, encoding: 'utf8' })
+    .filter(
+      (file) => /\.tsx?$/.test(file) && !file.startsWith('+html') && !file.startsWith('_layout'),
+    )
+    .map((file) => [file.replace(/\.tsx?$/, ''), jest.requireActual<object>(join(appDir, file))]),
+);
+
+/** The real routes, with `layout` as the root layout. */
 function routesWith(layout: () => React.JSX.Element) {
-  const files = readdirSync(appDir, { recursive: true, encoding: 'utf8' }).filter(
-    (file) => /\.tsx?$/.test(file) && !file.startsWith('+html') && !file.startsWith('_layout'),
-  );
-  return {
-    ...Object.fromEntries(
-      files.map((file) => [
-        file.replace(/\.tsx?$/, ''),
-        jest.requireActual<object>(join(appDir, file)),
-      ]),
-    ),
-    _layout: layout,
-  };
+  return { ...routeModules, _layout: layout };
 }
 
 type Session = { storedToken?: string; repository?: AuthRepository };

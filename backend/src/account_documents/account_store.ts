@@ -2,7 +2,7 @@ import { type DatabaseSync } from 'node:sqlite';
 
 import { type DocumentKey } from '../documents/document_kind.ts';
 import { documentKeyOf } from '../documents/document_store.ts';
-import { type StoredPhoto } from './photo_store.ts';
+import { type PhotoFolder } from './photo_store.ts';
 
 export const accountDocumentType = 'SS';
 export const affiliationConcept = '11';
@@ -36,13 +36,37 @@ export class AccountStore {
     this.#database = database;
   }
 
-  addPhotos(documentId: number, photos: readonly StoredPhoto[]): void {
+  addPhotos(documentId: number, { folder, photos }: PhotoFolder): void {
+    this.#database
+      .prepare('UPDATE documents SET files_folder = ? WHERE id = ?')
+      .run(folder, documentId);
     const add = this.#database.prepare(
       `INSERT INTO document_files (document_id, position, file_name, media_type, byte_size)
       VALUES (?, ?, ?, ?, ?)`,
     );
     photos.forEach(({ fileName, mediaType, byteSize }, position) =>
       add.run(documentId, position, fileName, mediaType, byteSize),
+    );
+  }
+
+  /** The photo folders that committed documents name. */
+  ownedFolders(): Set<string> {
+    return new Set(
+      this.#database
+        .prepare('SELECT files_folder FROM documents WHERE files_folder IS NOT NULL')
+        .all()
+        .map((row) => String(row.files_folder)),
+    );
+  }
+
+  hasPendingAffiliation(userId: string): boolean {
+    return (
+      this.#database
+        .prepare(
+          `SELECT 1 FROM documents WHERE user_id = ? AND doc_type = ? AND concept = ?
+          AND status = ? LIMIT 1`,
+        )
+        .get(userId, accountDocumentType, affiliationConcept, pendingStatus) !== undefined
     );
   }
 

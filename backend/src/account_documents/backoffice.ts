@@ -1,6 +1,7 @@
 import { type DatabaseSync } from 'node:sqlite';
 
 import { inTransaction } from '../in_transaction.ts';
+import { fieldNames } from './account_document_fields.ts';
 import { affiliationConcept, AccountStore, type PendingDocument } from './account_store.ts';
 
 export const usage = 'Usage: npm run backoffice -- list | approve <user> | reject <user>';
@@ -9,11 +10,27 @@ export class BackofficeError extends Error {
   override name = 'BackofficeError';
 }
 
+/**
+ * An applicant's text as it may be printed on a terminal: control and format characters (escape
+ * sequences, line breaks, direction overrides) are shown as \u escapes, so that no value can
+ * clear the screen or pass for another entry.
+ */
+export function printable(text: string): string {
+  return text.replace(/[\p{Cc}\p{Cf}\u2028\u2029\\]/gu, (character) =>
+    character === '\\'
+      ? '\\\\'
+      : `\\u${character.codePointAt(0)?.toString(16).padStart(4, '0') ?? ''}`,
+  );
+}
+
 function describe(document: PendingDocument): string {
   const kind = document.concept === affiliationConcept ? 'affiliation' : 'personal data';
-  const fields = document.fields.map(({ fieldId, value }) => `    ${fieldId}: ${value}`);
+  const fields = document.fields.map(
+    ({ fieldId, value }) => `    ${fieldNames[fieldId] ?? fieldId}: ${printable(value)}`,
+  );
+  const who = `${printable(document.email)} (${document.userId})  ${printable(document.name)}`;
   return [
-    `${document.key}  ${kind}  ${document.email} (${document.userId})  ${document.name}`,
+    `${document.key}  ${kind}  ${who}`,
     `  sent ${document.emittedAt}, ${document.photos} photo(s)`,
     ...fields,
   ].join('\n');

@@ -1,12 +1,17 @@
 import { HttpError } from '../http_error.ts';
 import { type PostedDocument } from '../documents/posted_document.ts';
-
-export const maxPhotos = 8;
-export const maxPhotoBytes = 12 * 1024 * 1024;
+import { maxPhotoBytes, maxPhotos } from './photo_limits.ts';
+import { pictureSizeReaders, type PictureSize } from './picture_size.ts';
 
 export type Photo = { bytes: Buffer; mediaType: string; extension: string };
 
-type PictureKind = { mediaType: string; extension: string; matches(bytes: Buffer): boolean };
+type PictureKind = {
+  mediaType: string;
+  extension: string;
+  matches(bytes: Buffer): boolean;
+  /** The size its header states, or null when the bytes are no whole header of this kind. */
+  size(bytes: Buffer): PictureSize | null;
+};
 
 const ascii = (bytes: Buffer, start: number, end: number) =>
   bytes.subarray(start, end).toString('latin1');
@@ -20,21 +25,25 @@ const pictureKinds: readonly PictureKind[] = [
     mediaType: 'image/jpeg',
     extension: 'jpg',
     matches: (bytes) => bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff,
+    size: pictureSizeReaders.jpeg,
   },
   {
     mediaType: 'image/png',
     extension: 'png',
     matches: (bytes) => bytes.subarray(0, 8).equals(Buffer.from('89504e470d0a1a0a', 'hex')),
+    size: pictureSizeReaders.png,
   },
   {
     mediaType: 'image/webp',
     extension: 'webp',
     matches: (bytes) => ascii(bytes, 0, 4) === 'RIFF' && ascii(bytes, 8, 12) === 'WEBP',
+    size: pictureSizeReaders.webp,
   },
   {
     mediaType: 'image/heic',
     extension: 'heic',
     matches: (bytes) => ascii(bytes, 4, 8) === 'ftyp' && heicBrands.has(ascii(bytes, 8, 12)),
+    size: pictureSizeReaders.heic,
   },
 ];
 
@@ -53,7 +62,10 @@ function decodedBase64(text: string, photoNumber: number): Buffer {
   return Buffer.from(text, 'base64');
 }
 
-/** A document's photos decoded and checked: at most 8, each a known picture of at most 12 MB. */
+/**
+ * A document's photos decoded and checked: at most 8, each a known picture of at most 12 MB
+ * whose header is whole and states its size; first bytes alone do not make a picture.
+ */
 export function checkedPhotos(document: PostedDocument): Photo[] {
   const files = document.files?.files ?? [];
   if (files.length > maxPhotos) {
@@ -65,6 +77,9 @@ export function checkedPhotos(document: PostedDocument): Photo[] {
     const kind = pictureKinds.find((candidate) => candidate.matches(bytes));
     if (!kind) {
       throw new HttpError(400, `Photo ${photoNumber} is not a JPEG, PNG, WebP or HEIC picture`);
+    }
+    if (kind.size(bytes) === null) {
+      throw new HttpError(400, `Photo ${photoNumber} is not a readable picture`);
     }
     return { bytes, mediaType: kind.mediaType, extension: kind.extension };
   });

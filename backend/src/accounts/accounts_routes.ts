@@ -98,27 +98,38 @@ export const accountsRoutes: FastifyPluginAsync<AccountsOptions> = async (
 ) => {
   api.post<{ Body: SignInBody }>('/signIn/', { schema: signInSchema }, async (request) => {
     const { email, password } = request.body;
-    const wait = limiter.waitSeconds(request.ip, userNameKey(email));
+    const client = request.ip;
+    const name = userNameKey(email);
+    const wait = limiter.waitSeconds(client, name);
     if (wait !== null) {
       throw new HttpError(429, 'Too many failed sign-in attempts, try again later', wait);
     }
+    // Read before this attempt counts: a client without recent failures goes first.
+    const lane = limiter.isClean(client) ? 'first' : 'ordinary';
+    const takeBack = limiter.begin(client, name);
     const found = users.findByUserName(email);
-    // An unknown user costs a hash too, so timing does not tell which user names exist.
-    const valid = found
-      ? await passwords.verify(password, found.passwordHash)
-      : await passwords.verifyAgainstNothing(password);
+    let valid: boolean;
+    try {
+      // An unknown user costs a hash too, so timing does not tell which user names exist.
+      valid = found
+        ? await passwords.verify(password, found.passwordHash, lane)
+        : await passwords.verifyAgainstNothing(password, lane);
+    } catch (error) {
+      // No password was checked (the hasher was busy): no guess was made.
+      takeBack();
+      limiter.noteTrouble(client);
+      throw error;
+    }
     if (!valid || !found) {
-      limiter.recordFailure(request.ip, userNameKey(email));
+      limiter.noteTrouble(client);
       throw new HttpError(401, 'Invalid user name or password');
     }
+    takeBack();
     return { hasError: false, token: sessions.issue(found.user.id), userInfo: found.user };
   });
 
   api.post<{ Body: SignUpBody }>('/signUpByEmail/', { schema: signUpSchema }, async (request) => {
     const { email, password, name } = request.body;
-    if (users.findByUserName(email)) {
-      throw new HttpError(400, takenUserNameMessage);
-    }
     if (!emailAddress.test(email.trim())) {
       throw new HttpError(400, 'The user name must be an e-mail address');
     }
@@ -128,7 +139,8 @@ export const accountsRoutes: FastifyPluginAsync<AccountsOptions> = async (
     }
     signUps.record(request.ip);
     const user = newUserRecord(randomUUID(), email.trim(), name.trim());
-    // A parallel registration of the same name may have won while the hash was computed.
+    // A taken name is told only after the same work as a new one, and within the same limit,
+    // so that neither the answer's timing nor its count tells who is registered.
     if (!users.insert(user, await passwords.hash(password))) {
       throw new HttpError(400, takenUserNameMessage);
     }

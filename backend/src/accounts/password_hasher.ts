@@ -1,7 +1,7 @@
 import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 
 import { HttpError } from '../http_error.ts';
-import { BoundedQueue, QueueFullError } from './bounded_queue.ts';
+import { BoundedQueue, type Lane, QueueFullError } from './bounded_queue.ts';
 
 type ScryptParameters = { costLog2: number; blockSize: number; parallelization: number };
 
@@ -20,6 +20,8 @@ const parallelization = 2;
 const hashingMemoryBudget = 64 * 1024 * 1024;
 const maxHashesAtOnce = 2;
 const busyRetryAfterSeconds = 2;
+/** Places kept for clients whose recent sign-ins all succeeded, ahead of the failing ones. */
+const firstLanePlaces = 4;
 
 function memoryOf({ costLog2, blockSize }: ScryptParameters): number {
   return 128 * 2 ** costLog2 * blockSize;
@@ -54,19 +56,29 @@ export class PasswordHasher {
   readonly #parameters: ScryptParameters;
   readonly #queue: BoundedQueue;
 
-  /** `waiting`: hashes that may wait for a free place; beyond, a 503. */
+  /**
+   * `waiting`: hashes that may wait for a free place; beyond, a 503. As many again, at most a
+   * few, may wait in the first lane, for clients whose recent sign-ins did not fail.
+   */
   constructor(costLog2: number, waiting = Number.POSITIVE_INFINITY) {
     this.#parameters = { costLog2, blockSize, parallelization };
     const running = Math.floor(hashingMemoryBudget / memoryOf(this.#parameters));
     this.#queue = new BoundedQueue({
       running: Math.min(Math.max(running, 1), maxHashesAtOnce),
       waiting,
+      waitingFirst: Math.min(waiting, firstLanePlaces),
     });
   }
 
-  async #derive(password: string, salt: Buffer, length: number, parameters: ScryptParameters) {
+  async #derive(
+    password: string,
+    salt: Buffer,
+    length: number,
+    parameters: ScryptParameters,
+    lane: Lane,
+  ) {
     try {
-      return await this.#queue.run(() => deriveKey(password, salt, length, parameters));
+      return await this.#queue.run(() => deriveKey(password, salt, length, parameters), lane);
     } catch (error) {
       if (error instanceof QueueFullError) {
         throw new HttpError(503, 'Server busy, try again shortly', busyRetryAfterSeconds);
@@ -75,9 +87,9 @@ export class PasswordHasher {
     }
   }
 
-  async hash(password: string): Promise<string> {
+  async hash(password: string, lane: Lane = 'ordinary'): Promise<string> {
     const salt = randomBytes(saltLength);
-    const key = await this.#derive(password, salt, keyLength, this.#parameters);
+    const key = await this.#derive(password, salt, keyLength, this.#parameters, lane);
     const { costLog2 } = this.#parameters;
     return [
       'scrypt',
@@ -89,7 +101,7 @@ export class PasswordHasher {
     ].join('$');
   }
 
-  async verify(password: string, encoded: string): Promise<boolean> {
+  async verify(password: string, encoded: string, lane: Lane = 'ordinary'): Promise<boolean> {
     const match = encodedPattern.exec(encoded);
     if (!match) {
       throw new Error('Stored password hash has an unknown format');
@@ -105,13 +117,14 @@ export class PasswordHasher {
         blockSize: Number(storedBlockSize),
         parallelization: Number(storedParallelization),
       },
+      lane,
     );
     return timingSafeEqual(actual, expected);
   }
 
   /** Takes as long as a verification and never matches: for sign-ins of unknown users. */
-  async verifyAgainstNothing(password: string): Promise<false> {
-    await this.hash(password);
+  async verifyAgainstNothing(password: string, lane: Lane = 'ordinary'): Promise<false> {
+    await this.hash(password, lane);
     return false;
   }
 }

@@ -25,10 +25,21 @@ export class SlidingWindow {
     return Math.ceil((oldest + this.#limit.windowMs - now) / 1000);
   }
 
-  record(key: string): void {
+  /** Counts an event now; gives the function that takes it back. */
+  record(key: string): () => void {
     const now = this.#now();
     if (!this.#events.has(key) && this.#events.size >= sweepThreshold) this.#sweep(now);
     this.#events.set(key, [...this.#recent(key, now), now]);
+    return () => {
+      const events = this.#events.get(key) ?? [];
+      const at = events.indexOf(now);
+      if (at >= 0) events.splice(at, 1);
+    };
+  }
+
+  /** Whether the key has had no event within the window. */
+  isQuiet(key: string): boolean {
+    return this.#recent(key, this.#now()).length === 0;
   }
 
   #recent(key: string, now: number): number[] {

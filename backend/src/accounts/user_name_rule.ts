@@ -5,5 +5,9 @@
  */
 export const emailAddress = /^[\w.-]+@(?:[\w-]+\.)+[\w-]{2,4}$/;
 
-/** Text with something besides spaces and no control character (NUL, line breaks, escapes…). */
-export const printableText = '^[^\\p{Cc}]*[^\\p{Cc}\\s][^\\p{Cc}]*$';
+/**
+ * Text with something besides spaces, and no control character (NUL, line breaks, escapes…) nor
+ * format character (zero-width spaces, right-to-left overrides), which would show a name as
+ * blank or as someone else's.
+ */
+export const printableText = '^[^\\p{Cc}\\p{Cf}]*[^\\p{Cc}\\p{Cf}\\s][^\\p{Cc}\\p{Cf}]*$';

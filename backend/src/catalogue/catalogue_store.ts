@@ -1,5 +1,7 @@
 import { type DatabaseSync, type SQLOutputValue, type StatementSync } from 'node:sqlite';
 
+import { type PackedAnswer } from '../packed_json.ts';
+
 type Row = Record<string, SQLOutputValue>;
 
 /** A product as stored: price in centavos, picture file names in order (null: no file). */
@@ -55,7 +57,7 @@ type Snapshot = {
   byCategory: Map<string, CatalogueProduct[]>;
   byId: Map<string, CatalogueProduct>;
   /** Answers written out from this copy, by the caller's key. */
-  answers: Map<string, string>;
+  answers: Map<string, PackedAnswer>;
 };
 
 /** Beyond this many remembered answers, the oldest is forgotten. */
@@ -98,15 +100,15 @@ export class CatalogueStore {
     return this.#current().byId.get(id);
   }
 
-  /** `write()`'s text, kept until the catalogue changes. */
-  remembered(key: string, write: () => string): string {
+  /** `write()`'s answer, kept until the catalogue changes. */
+  remembered(key: string, write: () => PackedAnswer): PackedAnswer {
     const { answers } = this.#current();
     const known = answers.get(key);
     if (known !== undefined) return known;
-    const text = write();
+    const answer = write();
     if (answers.size >= maxRemembered) answers.delete(answers.keys().next().value ?? '');
-    answers.set(key, text);
-    return text;
+    answers.set(key, answer);
+    return answer;
   }
 
   #current(): Snapshot {

@@ -4,6 +4,7 @@ import { authenticate } from '../accounts/authenticate.ts';
 import { type SessionStore } from '../accounts/session_store.ts';
 import { type UserStore } from '../accounts/user_store.ts';
 import { HttpError } from '../http_error.ts';
+import { packedAnswer, sendPacked } from '../packed_json.ts';
 import { successAnswerSchema } from '../success_answer.ts';
 import { type CatalogueProduct, type CatalogueStore } from './catalogue_store.ts';
 import { productPicturesPath } from './picture_routes.ts';
@@ -68,7 +69,8 @@ export const productRoutes: FastifyPluginAsync<ProductOptions> = async (
         }
         return { hasError: false, data: toRecord(product) };
       }
-      // Pages are asked for again and again: each one is written out once per catalogue copy.
+      // Pages are asked for again and again: each one is written out, and gzipped, once per
+      // catalogue copy.
       const key = JSON.stringify([picturesUrl, query.categoryId, query.page, query.perPage]);
       const answer = catalogue.remembered(key, () => {
         const { count, products } = catalogue.page(
@@ -76,14 +78,16 @@ export const productRoutes: FastifyPluginAsync<ProductOptions> = async (
           query.perPage,
           (query.page - 1) * query.perPage,
         );
-        return String(
-          reply.serialize({
-            hasError: false,
-            data: { count, products: products.map(toRecord) },
-          }),
+        return packedAnswer(
+          String(
+            reply.serialize({
+              hasError: false,
+              data: { count, products: products.map(toRecord) },
+            }),
+          ),
         );
       });
-      return reply.type('application/json; charset=utf-8').send(answer);
+      return sendPacked(request, reply, answer);
     },
   );
 };

@@ -1,4 +1,5 @@
 import { type UserRecord } from '../accounts/user_record.ts';
+import { type FieldRule } from './document_fields.ts';
 import { type PostedDocument } from './posted_document.ts';
 
 /** Where a stored document lives, as the answer names it. */
@@ -14,17 +15,29 @@ export type DocumentKey = {
 export type CheckedDocument = { valueCents: number; lineCents: number[] };
 
 /**
- * One kind of document, chosen by the header's type and concept. `check` refuses (with an
- * HttpError) what this user may not post, before anything is stored; `stored` runs in the same
- * transaction once the document's rows are written, so the two land together or not at all.
+ * What a kind did before the transaction, outside the database (photos written to disk):
+ * `record` notes it in the transaction once the document's rows are written; `discard` undoes
+ * it when the transaction does not land.
+ */
+export type PreparedWork = {
+  record(key: DocumentKey, documentId: number, user: UserRecord): void;
+  discard(): void;
+};
+
+/**
+ * One kind of document, chosen by the header's type and concept. It states its fields and the
+ * status the back office gives it; `check` refuses (with an HttpError) what this user may not
+ * post, and runs again inside the transaction that stores the document.
  */
 export type DocumentKind = {
   /** The answer's "Msg". */
   readonly message: string;
+  /** The status of a new document of this kind, whatever the phone wrote. */
+  readonly status: string;
+  readonly fields: readonly FieldRule[];
   check(document: PostedDocument, user: UserRecord): CheckedDocument;
-  stored?(key: DocumentKey, documentId: number, document: PostedDocument, user: UserRecord): void;
-  /** The transaction in which `stored` ran was rolled back: undo what it did outside it. */
-  discarded?(documentId: number): void;
+  /** Reads and stores what the document carries beside its rows, before the transaction. */
+  prepare?(document: PostedDocument): Promise<PreparedWork>;
 };
 
 /** Kinds by `${type}/${concept}`. */

@@ -10,7 +10,11 @@ export type DocumentListOptions = {
   requireUser: onRequestAsyncHookHandler;
 };
 
-type ListQuery = { entity: string; docType: string; user: string };
+/** Query values arrive as text and are not coerced: the patterns hold the ranges. */
+type ListQuery = { entity: string; docType: string; user: string; page?: string; perPage?: string };
+
+/** A page of the history: the newest orders first; the app asks for the first page only. */
+export const historyPerPage = 50;
 
 /** The header members a listed document carries, in order; all texts but "documentValue". */
 const listedMembers = [
@@ -96,6 +100,8 @@ const listSchema = {
       entity: { type: 'string', maxLength: 8 },
       docType: { type: 'string', maxLength: 8 },
       user: { type: 'string', maxLength: 254 },
+      page: { type: 'string', pattern: '^[1-9][0-9]{0,5}$' },
+      perPage: { type: 'string', pattern: '^(?:[1-9][0-9]?|100)$' },
     },
   },
   response: {
@@ -110,13 +116,22 @@ const listSchema = {
   },
 };
 
-function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
+/**
+ * The members the back office keeps at their fixed values, as the app writes them; every member
+ * not named here or by the document itself is "". None is the phone's to set.
+ */
+const fixedMembers: Readonly<Record<string, string>> = {
+  priority: 'VP02',
+  currency: 'DOP',
+  exchangeRate: '1',
+  area: '01',
+  emitionLocation: '09',
+};
 
-/** A stored header as the history lists it: the back office's own values over the posted ones. */
+/** A stored header as the history lists it: the back office's own values only. */
 export function listedHeader(stored: StoredHeader): Record<string, string | number> {
   const own: Record<string, string | number> = {
+    ...fixedMembers,
     entity: stored.key.entity,
     branch: stored.key.branch,
     type: stored.key.docType,
@@ -127,11 +142,10 @@ export function listedHeader(stored: StoredHeader): Record<string, string | numb
     status: stored.status,
     value_1: String(stored.valueCents / 100),
     documentValue: stored.valueCents / 100,
+    Title: stored.title,
     user: stored.userId,
   };
-  return Object.fromEntries(
-    listedMembers.map((member) => [member, own[member] ?? textOf(stored.posted[member])]),
-  );
+  return Object.fromEntries(listedMembers.map((member) => [member, own[member] ?? '']));
 }
 
 export const documentListRoutes: FastifyPluginAsync<DocumentListOptions> = async (
@@ -142,14 +156,15 @@ export const documentListRoutes: FastifyPluginAsync<DocumentListOptions> = async
     '/document/',
     { schema: listSchema, onRequest: requireUser },
     async (request) => {
-      const { entity, docType, user } = request.query;
+      const { entity, docType, user, page = '1', perPage = String(historyPerPage) } = request.query;
       if (user !== signedInUser(request).id) {
         throw new HttpError(403, "Only the signed-in user's documents can be listed");
       }
+      const limit = Number(perPage);
       return {
         hasError: false,
         data: documents
-          .listFor(user, entity, docType)
+          .listFor(user, entity, docType, { limit, offset: (Number(page) - 1) * limit })
           .map((stored) => ({ documentHeader: listedHeader(stored) })),
       };
     },

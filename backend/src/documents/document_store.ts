@@ -10,8 +10,7 @@ export type StoredHeader = {
   status: string;
   valueCents: number;
   emittedAt: string;
-  /** The header's members as posted. */
-  posted: Record<string, unknown>;
+  title: string;
 };
 
 /** One line of a stored document; `name` is none once the catalogue no longer has the product. */
@@ -32,6 +31,8 @@ export type StoredDocument = {
 export type NewDocument = {
   document: PostedDocument;
   checked: CheckedDocument;
+  /** The back office's, never the phone's. */
+  status: string;
   userId: string;
   prefix: string;
   emittedAt: string;
@@ -46,7 +47,7 @@ export class DocumentStore {
   }
 
   /** Stores the document under the next number of its type; gives its key and row id. */
-  insert({ document, checked, userId, prefix, emittedAt }: NewDocument): {
+  insert({ document, checked, status, userId, prefix, emittedAt }: NewDocument): {
     key: DocumentKey;
     documentId: number;
   } {
@@ -76,7 +77,7 @@ export class DocumentStore {
           docNum,
           header.concept,
           userId,
-          header.status,
+          status,
           checked.valueCents,
           emittedAt,
           JSON.stringify(header),
@@ -111,14 +112,46 @@ export class DocumentStore {
     return { key, documentId };
   }
 
-  /** The user's documents of one type, newest first. */
-  listFor(userId: string, entity: string, docType: string): StoredHeader[] {
+  /**
+   * How many documents the user has posted since the moment `emittedSince` names, counted up to
+   * `atMost` only, so that the count costs no more than the limit it is compared with.
+   */
+  countSince(userId: string, emittedSince: string, atMost: number): number {
+    return Number(
+      this.#database
+        .prepare(
+          `SELECT count(*) AS n FROM (SELECT 1 FROM documents
+          WHERE user_id = ? AND emitted_at >= ? LIMIT ?)`,
+        )
+        .get(userId, emittedSince, atMost)?.n,
+    );
+  }
+
+  /** The bytes of every photo that the user's documents hold. */
+  storedBytesOf(userId: string): number {
+    return Number(
+      this.#database
+        .prepare(
+          `SELECT coalesce(sum(f.byte_size), 0) AS bytes FROM document_files f
+          JOIN documents d ON d.id = f.document_id WHERE d.user_id = ?`,
+        )
+        .get(userId)?.bytes,
+    );
+  }
+
+  /** One page of the user's documents of one type, newest first. */
+  listFor(
+    userId: string,
+    entity: string,
+    docType: string,
+    { limit, offset }: { limit: number; offset: number },
+  ): StoredHeader[] {
     return this.#database
       .prepare(
         `SELECT ${headerColumns} FROM documents
-        WHERE user_id = ? AND entity = ? AND doc_type = ? ORDER BY id DESC`,
+        WHERE user_id = ? AND entity = ? AND doc_type = ? ORDER BY id DESC LIMIT ? OFFSET ?`,
       )
-      .all(userId, entity, docType)
+      .all(userId, entity, docType, limit, offset)
       .map(storedHeaderOf);
   }
 
@@ -157,7 +190,7 @@ export class DocumentStore {
 }
 
 const headerColumns = `entity, branch, doc_type, prefix, doc_num, concept, user_id, status,
-  value_cents, emitted_at, header_json`;
+  value_cents, emitted_at, json_extract(header_json, '$.Title') AS title`;
 
 type Row = Record<string, SQLOutputValue>;
 
@@ -180,6 +213,6 @@ function storedHeaderOf(row: Row): StoredHeader {
     status: String(row.status),
     valueCents: Number(row.value_cents),
     emittedAt: String(row.emitted_at),
-    posted: JSON.parse(String(row.header_json)) as Record<string, unknown>,
+    title: typeof row.title === 'string' ? row.title : '',
   };
 }

@@ -7,6 +7,8 @@ import { documentLinesRoutes } from './document_lines_routes.ts';
 import { documentListRoutes } from './document_list_routes.ts';
 import { type DocumentKinds } from './document_kind.ts';
 import { type DocumentStore } from './document_store.ts';
+import { type BodyBudget } from './body_budget.ts';
+import { type DocumentQuota } from './document_quota.ts';
 import { IdempotentAnswers } from './idempotent_answers.ts';
 import { postDocumentRoutes } from './post_document_routes.ts';
 
@@ -18,12 +20,14 @@ export type DocumentsOptions = {
   now: Clock;
   /** The largest document body accepted. */
   bodyLimit: number;
+  bodies: BodyBudget;
+  quota: DocumentQuota;
 };
 
 /** Posting business documents, listing a user's own and reading one of them line by line. */
 export const documentRoutes: FastifyPluginAsync<DocumentsOptions> = async (
   api,
-  { database, documents, kinds, requireUser, now, bodyLimit },
+  { database, documents, kinds, requireUser, now, bodyLimit, bodies, quota },
 ) => {
   const answers = new IdempotentAnswers(database);
   await api.register(postDocumentRoutes, {
@@ -34,6 +38,8 @@ export const documentRoutes: FastifyPluginAsync<DocumentsOptions> = async (
     requireUser,
     now,
     bodyLimit,
+    bodies,
+    quota,
   });
   await api.register(documentListRoutes, { documents, requireUser });
   await api.register(documentLinesRoutes, { documents, requireUser });

@@ -77,7 +77,6 @@ export function seedOrderHistory(
             user: userId,
             documentValue: valueCents / 100,
             value_1: valueCents / 100,
-            status,
             Title: 'Orden de venta',
           },
           documentDetail: {
@@ -91,6 +90,7 @@ export function seedOrderHistory(
           variableData: { variableData: [{ campo_id: payMethodField, value: payMethod }] },
         },
         checked: { valueCents, lineCents: priced.map((line) => line.cents) },
+        status,
         userId,
         prefix: yearMonthPrefix(moment),
         emittedAt: localDateTime(moment),

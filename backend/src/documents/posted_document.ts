@@ -1,3 +1,11 @@
+import {
+  headerMembers,
+  itemMembers,
+  paymentMembers,
+  recordSchema,
+  userInfoMembers,
+} from './document_members.ts';
+
 /** The members of a posted document that the back end reads; the rest is kept as received. */
 export type PostedHeader = {
   type: string;
@@ -5,7 +13,6 @@ export type PostedHeader = {
   user: string;
   documentValue: number;
   value_1: number;
-  status: string;
   [member: string]: unknown;
 };
 
@@ -32,66 +39,65 @@ export function postedFields(document: PostedDocument): PostedField[] {
 }
 
 const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
-const amount = { type: 'number', minimum: 0, maximum: 1e12 } as const;
 
-const fieldList = {
-  type: 'array',
-  maxItems: 100,
-  items: {
-    type: 'object',
-    required: ['campo_id', 'value'],
-    properties: { campo_id: text(100), value: text(2000) },
-  },
+const field = {
+  type: 'object',
+  required: ['campo_id', 'value'],
+  additionalProperties: false,
+  properties: { campo_id: text(100), value: text(2000) },
 } as const;
+const fieldList = { type: 'array', maxItems: 40, items: field } as const;
 
-/** The shape every document must have, whatever its kind. */
+/**
+ * The shape every document must have, whatever its kind: the records' members are the format's
+ * own, each of its type and length; anything else is refused. Each kind checks its fields.
+ */
 export const postedDocumentSchema = {
   type: 'object',
   required: ['documentHeader', 'documentDetail', 'variableData'],
+  additionalProperties: false,
   properties: {
-    documentHeader: {
-      type: 'object',
-      required: ['type', 'concept', 'user', 'documentValue', 'value_1', 'status'],
-      properties: {
-        type: text(8),
-        concept: text(8),
-        user: text(254),
-        documentValue: amount,
-        value_1: amount,
-        status: text(40),
-      },
-    },
+    documentHeader: recordSchema(
+      headerMembers,
+      ['type', 'concept', 'user', 'documentValue', 'value_1'],
+      { UserInfo: recordSchema(userInfoMembers, []) },
+    ),
     documentDetail: {
       type: 'object',
       required: ['items', 'Payments'],
+      additionalProperties: false,
       properties: {
         items: {
           type: 'array',
           maxItems: 500,
-          items: {
-            type: 'object',
-            required: ['reference', 'quantity_1', 'netValue'],
-            properties: { reference: text(64), quantity_1: { type: 'number' }, netValue: amount },
-          },
+          items: recordSchema(itemMembers, ['reference', 'quantity_1', 'netValue']),
         },
-        Payments: { type: 'array', maxItems: 10, items: { type: 'object' } },
+        Payments: { type: 'array', maxItems: 10, items: recordSchema(paymentMembers, []) },
       },
     },
     variableData: {
       anyOf: [
         fieldList,
-        { type: 'object', required: ['variableData'], properties: { variableData: fieldList } },
+        {
+          type: 'object',
+          required: ['variableData'],
+          additionalProperties: false,
+          properties: { variableData: fieldList },
+        },
       ],
     },
     files: {
       type: 'object',
       required: ['files'],
+      additionalProperties: false,
       properties: {
         files: {
           type: 'array',
           items: {
             type: 'object',
             required: ['type', 'base64'],
+            additionalProperties: false,
+            // Its size is checked where it is decoded, which names the photo.
             properties: { type: text(40), base64: { type: 'string' } },
           },
         },

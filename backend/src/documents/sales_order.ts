@@ -6,6 +6,8 @@ import { type CheckedDocument, type DocumentKind } from './document_kind.ts';
 import { postedFields, type PostedDocument } from './posted_document.ts';
 
 export const payMethodField = 'forma de pago';
+/** A new order's status; the back office moves it on from there. */
+export const openOrderStatus = 'Abierto';
 const payMethodsKey = 'forma de pago www';
 
 const toCents = (pesos: number) => Math.round(pesos * 100);
@@ -62,6 +64,8 @@ export function salesOrderKind(catalogue: CatalogueStore, selectors: SelectorSto
 
   return {
     message: 'Orden registrada',
+    status: openOrderStatus,
+    fields: [{ id: payMethodField, maxLength: 16 }],
     check(document: PostedDocument, user: UserRecord): CheckedDocument {
       const header = document.documentHeader;
       if (header.user !== user.id) {

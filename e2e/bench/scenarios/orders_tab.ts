@@ -1,3 +1,4 @@
+import { historyPerPage } from '../../../backend/src/documents/document_list_routes.ts';
 import { DocumentStore } from '../../../backend/src/documents/document_store.ts';
 import { localDateTime, yearMonthPrefix } from '../../../backend/src/documents/local_time.ts';
 import { openDatabase } from '../../../backend/src/database.ts';
@@ -42,7 +43,6 @@ function addOrders(databasePath: string): number {
               user: activeDemoUserId,
               documentValue: cents / 100,
               value_1: cents / 100,
-              status: index % 3 === 0 ? 'Entregado' : 'Abierto',
             },
             documentDetail: {
               items: [{ reference: 'p-001', quantity_1: (index % 5) + 1, netValue: cents / 100 }],
@@ -51,6 +51,7 @@ function addOrders(databasePath: string): number {
             variableData: { variableData: [{ campo_id: 'forma de pago', value: 'EF' }] },
           },
           checked: { valueCents: cents, lineCents: [cents] },
+          status: index % 3 === 0 ? 'Entregado' : 'Abierto',
           userId: activeDemoUserId,
           prefix: yearMonthPrefix(moment),
           emittedAt: localDateTime(moment),
@@ -64,8 +65,8 @@ function addOrders(databasePath: string): number {
 }
 
 /**
- * A history of 200 orders and more: from pressing the orders tab to its first card, then the
- * longest task while scrolling to the oldest order.
+ * A history of 200 orders and more, of which the tab shows the first page: from pressing the
+ * orders tab to its first card, then the longest task while scrolling to the page's oldest.
  */
 export const ordersTabScenario: Scenario = {
   name: 'orders tab',
@@ -78,7 +79,7 @@ export const ordersTabScenario: Scenario = {
     },
     {
       key: 'longestOrdersScrollTaskMs',
-      label: `Longest task, scrolling ${addedOrders}+ orders`,
+      label: `Longest task, scrolling a page of ${historyPerPage} of ${addedOrders}+ orders`,
       unit: 'ms',
       compared: false,
     },
@@ -93,7 +94,11 @@ export const ordersTabScenario: Scenario = {
       const elapsed = await armPressToVisible(page, cardOf(newestNumber), timeoutMs);
       await page.getByRole('tab', { name: 'Ordenes', exact: true }).click();
       const ordersTabMs = await elapsed();
-      const longestOrdersScrollTaskMs = await longestTaskScrollingTo(page, cardOf(1), timeoutMs);
+      const longestOrdersScrollTaskMs = await longestTaskScrollingTo(
+        page,
+        cardOf(newestNumber - historyPerPage + 1),
+        timeoutMs,
+      );
       return { ordersTabMs, longestOrdersScrollTaskMs };
     } finally {
       await page.close();

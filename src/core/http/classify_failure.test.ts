@@ -3,7 +3,6 @@
  */
 import { AxiosError, AxiosHeaders } from 'axios';
 import { createServer, type Server } from 'node:http';
-import { type AddressInfo } from 'node:net';
 
 import { memberValueAt } from '@/core/json';
 import { failureOf } from '@/shared/testing/failure_of';
@@ -17,6 +16,7 @@ import {
   unexpectedFailureMessage,
 } from './failure_messages';
 import { createHttpClient, HttpLibraryUnavailableError, SignedOutError } from './http_client';
+import { closeServer, listenOnLoopback } from '@/shared/testing/local_server';
 
 type Reply = { status: number; contentType: string; body: string };
 
@@ -43,11 +43,10 @@ beforeAll(async () => {
     response.writeHead(reply.status, { 'Content-Type': reply.contentType });
     response.end(reply.body);
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  baseURL = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  baseURL = await listenOnLoopback(server);
 });
 
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+afterAll(() => closeServer(server));
 
 const loginFailures: FailureMessages = {
   statusRule: { status: 401, message: 'Credenciales incorrectas' },
@@ -168,11 +167,10 @@ describe('an exchange with the back end', () => {
 
   it('asks to check the connection when the server refuses it', async () => {
     const closed = createServer();
-    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
-    const { port } = closed.address() as AddressInfo;
-    await new Promise<void>((resolve) => closed.close(() => resolve()));
+    const refusing = await listenOnLoopback(closed);
+    await closeServer(closed);
 
-    const http = createHttpClient({ baseURL: `http://127.0.0.1:${port}` });
+    const http = createHttpClient({ baseURL: refusing });
     const failure = await failureOf(guardedExchange(loginFailures, () => http.get('/ok')));
     expect(failure).toBeInstanceOf(CustomError);
     expect(failure.message).toBe('Revisar conexión a internet');
@@ -184,15 +182,14 @@ describe('an exchange with the back end', () => {
       seen.push(request.headers.authorization);
       response.end();
     });
-    await new Promise<void>((resolve) => echo.listen(0, '127.0.0.1', resolve));
-    const { port } = echo.address() as AddressInfo;
-    const signedOut = createHttpClient({ baseURL: `http://127.0.0.1:${port}`, bearerToken: '' });
+    const baseURL = await listenOnLoopback(echo);
     try {
+      const signedOut = createHttpClient({ baseURL, bearerToken: '' });
       expect(await failureOf(signedOut.get('/'))).toBeInstanceOf(SignedOutError);
-      await createHttpClient({ baseURL: `http://127.0.0.1:${port}`, bearerToken: 'abc' }).get('/');
-      await createHttpClient({ baseURL: `http://127.0.0.1:${port}` }).get('/');
+      await createHttpClient({ baseURL, bearerToken: 'abc' }).get('/');
+      await createHttpClient({ baseURL }).get('/');
     } finally {
-      await new Promise<void>((resolve) => echo.close(() => resolve()));
+      await closeServer(echo);
     }
     expect(seen).toEqual(['Bearer abc', undefined]);
   });

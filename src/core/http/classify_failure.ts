@@ -1,7 +1,7 @@
 import { type AxiosError } from 'axios';
 
-import { hasObjectBody } from './answer_body';
-import { CustomError, NoAnswerError, StatusRuleError } from './custom_error';
+import { decodedBody, hasObjectBody } from './answer_body';
+import { CustomError, NoAnswerError, RefusalError, StatusRuleError } from './custom_error';
 import { type FailureMessages, noConnectionMessage } from './failure_messages';
 import { HttpLibraryUnavailableError, UploadStalledError } from './http_client';
 
@@ -38,6 +38,13 @@ function genericFailure({ genericMessage }: FailureMessages): Error {
   return genericMessage === undefined ? new Error() : new Error(genericMessage);
 }
 
+/** The answer's "message" when it is a JSON object that carries one. */
+function reasonOf(answer: Parameters<typeof decodedBody>[0]): string | undefined {
+  if (!hasObjectBody(answer)) return undefined;
+  const { message } = decodedBody(answer) as { message?: unknown };
+  return typeof message === 'string' && message.trim() !== '' ? message : undefined;
+}
+
 /**
  * Turns whatever an exchange with the back end threw into the failure the state holders
  * understand. The first rule that matches decides.
@@ -65,13 +72,18 @@ export function classifyFailure(failure: unknown, messages: FailureMessages): Er
     return new StatusRuleError(statusRule.message, statusRule.status);
   }
 
-  // 4. No answer at all: the connection is the user's to check. A cancelled request, a bad
+  // 4. A refusal with the back end's own reason.
+  const reason =
+    answer !== undefined && answer.status === messages.refusalStatus && reasonOf(answer);
+  if (reason) return new RefusalError(reason);
+
+  // 5. No answer at all: the connection is the user's to check. A cancelled request, a bad
   // certificate or an answer cut short stays generic.
   if (answer === undefined && noAnswerCodes.has(failure.code ?? '')) {
     return new NoAnswerError(noConnectionMessage);
   }
 
-  // 5. Anything else.
+  // 6. Anything else.
   return genericFailure(messages);
 }
 

@@ -29,6 +29,18 @@ export class NoAnswerError extends CustomError {
   }
 }
 
+/**
+ * The back end refused the request for a reason it wrote for the user (a request that may not
+ * be sent now, such as a second affiliation request while one is under review). Holders that
+ * show one fixed text for every failure show this one's own.
+ */
+export class RefusalError extends CustomError {
+  constructor(message: string) {
+    super(message);
+    this.name = 'RefusalError';
+  }
+}
+
 /** What a state holder tells the user about `failure`: its own text, or the holder's `fallback`. */
 export function userMessageOf(failure: unknown, fallback: string): string {
   return failure instanceof CustomError ? failure.message : fallback;

@@ -20,10 +20,18 @@ export type FailureMessages = {
   readonly statusRule: StatusRule;
   /** Text of the generic failure; absent for operations whose generic failure carries none. */
   readonly genericMessage?: string;
+  /** A status whose answer's own "message" is the reason to show: a `RefusalError`. */
+  readonly refusalStatus?: number;
 };
 
 /** The rule of every operation that carries the session's token. */
 export const sessionFailureMessages: FailureMessages = {
   statusRule: { status: 401, message: sessionExpiredMessage },
   genericMessage: unexpectedFailureMessage,
+};
+
+/** The account documents': a 409 carries the back end's reason, in Spanish, for the user. */
+export const accountDocumentFailureMessages: FailureMessages = {
+  ...sessionFailureMessages,
+  refusalStatus: 409,
 };

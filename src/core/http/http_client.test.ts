@@ -2,15 +2,14 @@
  * @jest-environment node
  */
 import { createServer } from 'node:http';
-import { type AddressInfo } from 'node:net';
 
 import { failureOf } from '@/shared/testing/failure_of';
+import { closeServer, listenOnLoopback } from '@/shared/testing/local_server';
 
 describe('the HTTP library, loaded on first use', () => {
   it('is downloaded again by the request after a failed download', async () => {
     const server = createServer((_request, response) => response.end('hola'));
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    const baseURL = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    const baseURL = await listenOnLoopback(server);
     let downloads = 0;
     jest.doMock('axios', () => {
       downloads += 1;
@@ -29,7 +28,7 @@ describe('the HTTP library, loaded on first use', () => {
       expect(downloads).toBe(2);
     } finally {
       jest.dontMock('axios');
-      await new Promise<void>((resolve) => server.close(() => resolve()));
+      await closeServer(server);
     }
   });
 });

@@ -1,7 +1,14 @@
 export { decodedBody, hasObjectBody, listInSecondMember, orderedBody } from './answer_body';
 export { classifyFailure, guardedExchange } from './classify_failure';
-export { CustomError, NoAnswerError, StatusRuleError, userMessageOf } from './custom_error';
 export {
+  CustomError,
+  NoAnswerError,
+  RefusalError,
+  StatusRuleError,
+  userMessageOf,
+} from './custom_error';
+export {
+  accountDocumentFailureMessages,
   noConnectionMessage,
   type FailureMessages,
   sessionExpiredMessage,

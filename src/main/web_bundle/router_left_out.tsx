@@ -41,6 +41,10 @@ export function isNativeTabTrigger(): boolean {
 export function convertTabPropsToOptions(): never {
   return leftOut('native tabs');
 }
+/** Read by the router's native-tab layouts, which no page of this app draws. */
+export function NativeTabTrigger(): never {
+  return leftOut('native tabs');
+}
 
 /** Link previews, which the router shows on iOS only. */
 export function LinkWithPreview(): never {

@@ -35,9 +35,11 @@ function namesOfTheWebIndex(): Set<string> {
 describe("the router's part of React Native", () => {
   it('holds every name the router reads that the web library has', () => {
     const read = namesTheRouterReads();
-    expect(read.size).toBeGreaterThan(0);
     const webNames = namesOfTheWebIndex();
-    const missing = [...read].filter((name) => webNames.has(name) && !(name in routerReactNative));
+    // Both readings must find something, or the comparison below holds of nothing.
+    const shared = [...read].filter((name) => webNames.has(name));
+    expect(shared).toEqual(expect.arrayContaining(['View', 'Platform']));
+    const missing = shared.filter((name) => !(name in routerReactNative));
     expect(missing).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
-import http, { createServer, type Server } from 'node:http';
-import { type AddressInfo, Socket } from 'node:net';
+import http, { createServer } from 'node:http';
+import { Socket } from 'node:net';
 
 import { Environment } from '@/config/constants/environment';
 import {
@@ -8,6 +8,8 @@ import {
   sessionExpiredMessage,
   unexpectedFailureMessage,
 } from '@/core/http';
+
+import { closeServer, listenOnLoopback } from './local_server';
 
 /** The ways an exchange with the back end can go wrong. */
 export const failureCases = [
@@ -83,13 +85,6 @@ class TimingOutAgent extends http.Agent {
   }
 }
 
-async function listening(server: Server): Promise<string> {
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  return `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-}
-
-const closing = (server: Server) => new Promise<void>((resolve) => server.close(() => resolve()));
-
 /**
  * A tiny local back end that fails in every way of `failureCases`, for the failure table of a
  * data source. Call in a test file's top level; the data source under test must be built
@@ -101,12 +96,12 @@ export function failingBackEndForTests() {
   let refusingOrigin = '';
 
   beforeAll(async () => {
-    origin = await listening(server);
+    origin = await listenOnLoopback(server);
     const closed = createServer();
-    refusingOrigin = await listening(closed);
-    await closing(closed);
+    refusingOrigin = await listenOnLoopback(closed);
+    await closeServer(closed);
   });
-  afterAll(() => closing(server));
+  afterAll(() => closeServer(server));
 
   return {
     /** How `attempt` ends against the back end of `failure`. */

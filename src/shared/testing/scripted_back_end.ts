@@ -1,5 +1,6 @@
 import { createServer, type Server } from 'node:http';
-import { type AddressInfo } from 'node:net';
+
+import { closeServer, listenOnLoopback } from './local_server';
 
 export type ScriptedReply = { status: number; contentType: string; body: string };
 
@@ -50,11 +51,6 @@ export async function startScriptedBackEnd(
       response.end(reply.body);
     });
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  return {
-    apiUrl: (script) => `${origin}/${script}`,
-    seen,
-    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
-  };
+  const origin = await listenOnLoopback(server);
+  return { apiUrl: (script) => `${origin}/${script}`, seen, close: () => closeServer(server) };
 }

@@ -4,6 +4,8 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { createInterface } from 'node:readline';
 
+import { closeWhenFileEnds } from './local_server';
+
 export type StandInBackend = { readonly apiUrl: string; stop(): Promise<void> };
 
 const backendMain = resolve(__dirname, '../../../backend/src/main.ts');
@@ -25,6 +27,12 @@ export async function startStandInBackend(): Promise<StandInBackend> {
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   const exited = new Promise<void>((done) => child.once('exit', () => done()));
+  // Stopped when the test file ends even if starting it, or a test, fails first.
+  const stop = closeWhenFileEnds(async () => {
+    if (child.exitCode === null && child.signalCode === null) child.kill('SIGTERM');
+    await exited;
+    rmSync(folder, { recursive: true, force: true });
+  });
 
   const apiUrl = await new Promise<string>((found, failed) => {
     child.once('exit', (code) => failed(new Error(`The back end exited with ${code}`)));
@@ -34,12 +42,5 @@ export async function startStandInBackend(): Promise<StandInBackend> {
     });
   });
 
-  return {
-    apiUrl,
-    async stop() {
-      child.kill('SIGTERM');
-      await exited;
-      rmSync(folder, { recursive: true, force: true });
-    },
-  };
+  return { apiUrl, stop };
 }

@@ -2,7 +2,12 @@
  * @jest-environment node
  */
 import { Environment } from '@/config/constants/environment';
-import { sessionExpiredMessage, StatusRuleError, unexpectedFailureMessage } from '@/core/http';
+import {
+  RefusalError,
+  sessionExpiredMessage,
+  StatusRuleError,
+  unexpectedFailureMessage,
+} from '@/core/http';
 import { DocumentDetail } from '@/shared/infrastructure/entities/documents/document_detail';
 import { DocumentHeader } from '@/shared/infrastructure/entities/documents/document_header';
 import { UserInfo } from '@/shared/infrastructure/entities/documents/document_user_info';
@@ -33,6 +38,11 @@ beforeAll(async () => {
     'no-message': jsonReply('{"HasError":false,"documentKey":{}}'),
     expired: jsonReply('{"hasError":true,"message":"Sesión expirada"}', 401),
     broken: jsonReply('{"hasError":true,"message":"Internal"}', 500),
+    'under-review': jsonReply(
+      '{"hasError":true,"message":"Ya tiene una solicitud en revisión."}',
+      409,
+    ),
+    'bare-conflict': { status: 409, contentType: 'text/plain', body: 'Conflict' },
   });
 });
 
@@ -96,6 +106,12 @@ describe('AfiliateDataSourceImpl.updateMyPersonalInformation', () => {
     ['a 401', 'expired', new StatusRuleError(sessionExpiredMessage, 401)],
     ['a 500', 'broken', new Error(unexpectedFailureMessage)],
     ['an answer without its message', 'no-message', new Error(unexpectedFailureMessage)],
+    [
+      'a 409 with its reason',
+      'under-review',
+      new RefusalError('Ya tiene una solicitud en revisión.'),
+    ],
+    ['a 409 without a reason', 'bare-conflict', new Error(unexpectedFailureMessage)],
   ])('fails on %s', async (_case, script, expected) => {
     const failure = await failureOf(post(script));
     expect(failure).toEqual(expected);

@@ -1,5 +1,6 @@
 import { Environment } from '@/config/constants/environment';
 import {
+  accountDocumentFailureMessages,
   createHttpClient,
   decodedBody,
   guardedExchange,
@@ -66,7 +67,7 @@ export class AfiliateDataSourceImpl implements AfiliteDataSource {
     request: UpdateMyPersonalInformationRequest,
     onUploadProgress?: UploadProgress,
   ): Promise<AffiliateRegisterResponse> {
-    return guardedExchange(sessionFailureMessages, async () => {
+    return guardedExchange(accountDocumentFailureMessages, async () => {
       const answer = await postJson(this.http, '/postDocument/', request.toJson(), {
         upload: true,
         onUploadProgress:

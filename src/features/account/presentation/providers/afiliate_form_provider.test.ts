@@ -1,3 +1,4 @@
+import { RefusalError } from '@/core/http';
 import { sessionAs } from '@/features/products/testing/session_fixtures';
 
 import {
@@ -222,10 +223,29 @@ describe('AfiliateFormNotifier.onFormSubmit', () => {
 
     expect(form.state).toMatchObject({
       errorMessage: saveFailedMessage,
+      refusalReason: '',
       isPosting: false,
       ok: false,
     });
     expect(form.state.businessName.value).toBe('Colmado La Esquina ');
     expect(form.state.images).toHaveLength(2);
+  });
+});
+
+describe('AfiliateFormNotifier refused by the back end', () => {
+  it("shows the back end's reason for refusing, keeping the entries", async () => {
+    const reason = 'Ya tiene una solicitud de afiliación en revisión.';
+    const { form } = await formWith(() => Promise.reject(new RefusalError(reason)));
+    fillEveryField(form);
+
+    await expect(form.onFormSubmit(18.4861, -69.9312)).resolves.toBeUndefined();
+
+    expect(form.state).toMatchObject({
+      errorMessage: saveFailedMessage,
+      refusalReason: reason,
+      isPosting: false,
+      ok: false,
+    });
+    expect(form.state.businessName.value).toBe('Colmado La Esquina ');
   });
 });

@@ -1,4 +1,5 @@
 import { type Clock, clockProvider } from '@/core/clock/clock_provider';
+import { RefusalError } from '@/core/http';
 import { StateNotifier, stateNotifierProvider } from '@/core/providers';
 import { type AuthNotifier } from '@/features/auth/presentation/providers/auth_notifier';
 import { authProvider } from '@/features/auth/presentation/providers/auth_provider';
@@ -199,6 +200,7 @@ export class AfiliateFormNotifier extends StateNotifier<AfiliateFormState> {
   ): Promise<AffiliateRegisterResponse | undefined> {
     this.state = this.state.copyWith({
       errorMessage: '',
+      refusalReason: '',
       isPosting: true,
       latitud: latitude,
       longitud: longitude,
@@ -218,10 +220,12 @@ export class AfiliateFormNotifier extends StateNotifier<AfiliateFormState> {
       await this.session.checkAuthStatus();
       this.state = this.state.copyWith({ isPosting: false });
       return answer;
-    } catch {
-      // Whatever failed (an unreadable photo, the post, the re-check), the entries stay for a retry.
+    } catch (failure) {
+      // Whatever failed (an unreadable photo, the post, the re-check), the entries stay for a
+      // retry; a request the back end refuses for a reason of its own keeps that reason.
       this.state = this.state.copyWith({
         errorMessage: saveFailedMessage,
+        refusalReason: failure instanceof RefusalError ? failure.message : '',
         isPosting: false,
         ok: false,
       });

@@ -58,6 +58,8 @@ type AfiliateFormFields = {
   readonly latitud: number;
   /** The share of the document sent while it uploads, 0 to 1. */
   readonly uploadProgress: number;
+  /** Why the back end refused the last submission, in its own words; "" otherwise. */
+  readonly refusalReason: string;
 };
 
 /** The affiliation form: every field a validated input, replaced wholesale on every change. */
@@ -92,6 +94,7 @@ export class AfiliateFormState implements AfiliateFormFields {
   readonly longitud: number;
   readonly latitud: number;
   readonly uploadProgress: number;
+  readonly refusalReason: string;
 
   constructor({
     isPosting = false,
@@ -124,6 +127,7 @@ export class AfiliateFormState implements AfiliateFormFields {
     longitud = 0,
     latitud = 0,
     uploadProgress = 0,
+    refusalReason = '',
   }: Partial<AfiliateFormFields> = {}) {
     this.isPosting = isPosting;
     this.isFormPosted = isFormPosted;
@@ -155,6 +159,7 @@ export class AfiliateFormState implements AfiliateFormFields {
     this.longitud = longitud;
     this.latitud = latitud;
     this.uploadProgress = uploadProgress;
+    this.refusalReason = refusalReason;
   }
 
   /** A list given is used as it is, without a copy. */

@@ -36,6 +36,7 @@ import { TermsAndConditions } from './terms_conditions';
 
 export const requestFailedMessage =
   'No se pudo registrar su solicitud. Favor de intentar más tarde.';
+const refusalShownMs = 6_000;
 export const invalidFormMessage =
   'El formulario no está llenado correctamente. Favor de revisar los mensajes en rojo para saber como corregir los errores';
 export const atTheShopNotice =
@@ -215,7 +216,10 @@ function AfiliationForm() {
 
   const submit = async () => {
     const answer = await form.onFormSubmit(latitud, longitud);
-    if (answer === undefined || answer.hasError) snackBar.show(requestFailedMessage, 500);
+    const { refusalReason } = form.state;
+    // The back end's reason is a sentence to read, not a flash.
+    if (refusalReason !== '') snackBar.show(refusalReason, refusalShownMs);
+    else if (answer === undefined || answer.hasError) snackBar.show(requestFailedMessage, 500);
     else go(routePaths.messageAfiliateStatus);
   };
 

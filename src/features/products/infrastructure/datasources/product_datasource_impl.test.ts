@@ -2,13 +2,13 @@
  * @jest-environment node
  */
 import { createServer, type Server } from 'node:http';
-import { type AddressInfo } from 'node:net';
 
 import { Environment } from '@/config/constants/environment';
 import { CustomError, unexpectedFailureMessage } from '@/core/http';
 import { failureOf } from '@/shared/testing/failure_of';
 
 import { ProductDataSourceImpl } from './product_datasource_impl';
+import { closeServer, listenOnLoopback } from '@/shared/testing/local_server';
 
 type Reply = { status: number; contentType: string; body: string };
 
@@ -46,11 +46,10 @@ beforeAll(async () => {
     response.writeHead(reply.status, { 'Content-Type': reply.contentType });
     response.end(reply.body);
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  origin = await listenOnLoopback(server);
 });
 
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+afterAll(() => closeServer(server));
 
 async function dataSourceOf(backEnd: string, token = 'tok-1'): Promise<ProductDataSourceImpl> {
   await Environment.initEnvironment(async () => ({ API_URL: `${origin}/${backEnd}` }));

@@ -2,7 +2,6 @@
  * @jest-environment node
  */
 import { createServer, type Server } from 'node:http';
-import { type AddressInfo } from 'node:net';
 
 import { Environment } from '@/config/constants/environment';
 import { createContainer } from '@/core/providers';
@@ -14,6 +13,7 @@ import { MemoryTextStore } from '@/shared/testing/memory_text_store';
 
 import { type ProductRepository } from '../../domain/repositories/product_repository';
 import { productRepositoryProvider } from './products_repository_provider';
+import { closeServer, listenOnLoopback } from '@/shared/testing/local_server';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -32,12 +32,11 @@ beforeAll(async () => {
     response.writeHead(200, { 'Content-Type': 'application/json' });
     response.end('{"data":{"id":"A","name":"Arroz","price":1,"images":[]}}');
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  await Environment.initEnvironment(async () => ({ API_URL: `http://127.0.0.1:${port}` }));
+  const origin = await listenOnLoopback(server);
+  await Environment.initEnvironment(async () => ({ API_URL: origin }));
 });
 
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+afterAll(() => closeServer(server));
 
 describe('productRepositoryProvider', () => {
   it('builds a new repository with the token of every session state', async () => {
