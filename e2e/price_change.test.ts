@@ -30,14 +30,19 @@ async function cartHolding(page: Page, product: OwnProduct, quantity: number) {
   await waitForPath(page, '/home/4');
 }
 
-/** Confirms at `total` and checks that the newest order of the account is of that amount. */
+/** Confirms at `total` and checks that the account has a new order of that amount. */
 async function orderGoesThrough(page: Page, total: string, pesos: number) {
+  const { token, id } = await apiSignIn(activeDemoUser);
+  // Other journeys order for the same account meanwhile: only the new orders are looked at.
+  const before = new Set((await ordersOf(token, id)).map(({ number }) => number));
   await confirmButton(page, total).click();
   await waitForText(page, 'Orden registrada correctamente!');
   await waitForPath(page, '/home/3');
-  const { token, id } = await apiSignIn(activeDemoUser);
-  const [newest] = await ordersOf(token, id);
-  assert.equal(newest?.documentValue, pesos);
+  const added = (await ordersOf(token, id)).filter(({ number }) => !before.has(number));
+  assert.ok(
+    added.some(({ documentValue }) => documentValue === pesos),
+    `no new order of ${pesos}`,
+  );
 }
 
 test('a price changed while the cart holds the product: the cart takes it, and the order goes through at it', async (t) => {

@@ -190,6 +190,18 @@ describe('the cart screen', () => {
     expect(screen.getByText('Orden registrada correctamente!')).toBeOnTheScreen();
   });
 
+  it('a second press while the prices are checked sends no second order', async () => {
+    const { posted } = await showCart();
+    // Both presses land before the page draws again, as a double tap in a browser does.
+    const press = () => fireEvent.press(screen.getByText('Confirmar pedido $1,234.50'));
+    await act(async () => {
+      void press();
+      void press();
+      await settle();
+    });
+    expect(posted).toHaveLength(1);
+  });
+
   it("shows a failed payment-method list by the failure's own message", async () => {
     await showCart({ payMethodsFailure: () => Promise.reject(new CustomError('Sesión expirada')) });
     expect(screen.getByText('Error: Sesión expirada')).toBeOnTheScreen();

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
@@ -103,28 +103,38 @@ function ConfirmOrder({ total }: { total: number }) {
   const cart = useRead(cartProvider.notifier);
   const snackBar = useSnackBar();
   const [checkingPrices, setCheckingPrices] = useState(false);
+  // Set at once, unlike the state: a second press before the spinner shows must not post again.
+  const confirming = useRef(false);
 
-  const confirm = async () => {
-    // A second press before the spinner shows would post the same order again.
-    if (checkingPrices || container.read(orderProvider).isLoading) return;
+  /**
+   * The order's status (none when it failed), or null when it was not sent: the catalogue
+   * changed the cart, which the page now shows, or left nothing in it to order.
+   */
+  const send = async (): Promise<number | undefined | null> => {
     // The prices on the page are the ones the user confirms; the catalogue may have moved since.
     setCheckingPrices(true);
     cart.acceptPrices();
     const changed = await refreshFromCatalogue(cart, container.read(productRepositoryProvider))
       .catch(() => false)
       .finally(() => setCheckingPrices(false));
-    if (changed) return;
+    if (changed) return null;
     if (cart.state.orderedLines.length === 0) {
       snackBar.enqueue(nothingToOrderMessage, shortNoticeMs);
-      return;
+      return null;
     }
     // The holder of the cart as it is now: each cart has its own order key.
-    const status = await container.read(orderProvider.notifier).createOrder();
+    return container.read(orderProvider.notifier).createOrder();
+  };
+
+  const confirm = async () => {
+    if (confirming.current || container.read(orderProvider).isLoading) return;
+    confirming.current = true;
+    const status = await send().finally(() => (confirming.current = false));
     if (status === 200) {
       snackBar.enqueue('Orden registrada correctamente!', shortNoticeMs);
       void cart.emptyCart().catch(() => undefined);
       go('/home/3');
-    } else if (status !== stalePricesStatus) {
+    } else if (status !== null && status !== stalePricesStatus) {
       // Refused prices were brought up to date: the page says so, and the user confirms again.
       snackBar.enqueue('No se pudo guardar su orden', shortNoticeMs);
     }
