@@ -3,17 +3,24 @@ import { after, before, test } from 'node:test';
 
 import { type Browser, type Page } from 'playwright-core';
 
-import { apiSignIn, ordersOf } from './support/api.ts';
+import { apiSignIn, callApi, ordersOf } from './support/api.ts';
 import { button, openApp, waitForPath, waitForText } from './support/app_page.ts';
 import { launchBrowser } from './support/browser.ts';
-import { addOwnProduct, type OwnProduct } from './support/catalogue_database.ts';
-import { activeDemoUser, signIn } from './support/journeys.ts';
+import { addOwnProduct, makeAffiliate, type OwnProduct } from './support/catalogue_database.ts';
+import { demoPassword, newUserName, signIn } from './support/journeys.ts';
 
 const pricesChanged = 'Algunos precios cambiaron. Revise su pedido y confirme de nuevo.';
 
 let browser: Browser;
+/** An affiliated shop of this file's own: other journeys' orders never mix with its orders. */
+const shop = newUserName();
 before(async () => {
   browser = await launchBrowser();
+  const signedUp = await callApi('POST', '/signUpByEmail/', {
+    body: { email: shop, password: demoPassword, name: 'Colmado Precios' },
+  });
+  assert.equal(signedUp.status, 200);
+  makeAffiliate(shop);
 });
 after(() => browser.close());
 
@@ -32,8 +39,7 @@ async function cartHolding(page: Page, product: OwnProduct, quantity: number) {
 
 /** Confirms at `total` and checks that the account has a new order of that amount. */
 async function orderGoesThrough(page: Page, total: string, pesos: number) {
-  const { token, id } = await apiSignIn(activeDemoUser);
-  // Other journeys order for the same account meanwhile: only the new orders are looked at.
+  const { token, id } = await apiSignIn(shop);
   const before = new Set((await ordersOf(token, id)).map(({ number }) => number));
   await confirmButton(page, total).click();
   await waitForText(page, 'Orden registrada correctamente!');
@@ -50,7 +56,7 @@ test('a price changed while the cart holds the product: the cart takes it, and t
   t.after(() => product.remove());
   const { page, close } = await openApp(browser, '/login');
   t.after(close);
-  await signIn(page, activeDemoUser);
+  await signIn(page, shop);
   await cartHolding(page, product, 2);
   await confirmButton(page, '$200.00').waitFor();
 
@@ -67,7 +73,7 @@ test('an order the back end refuses for an old price takes the current one, and 
   t.after(() => product.remove());
   const { page, close } = await openApp(browser, '/login');
   t.after(close);
-  await signIn(page, activeDemoUser);
+  await signIn(page, shop);
   await cartHolding(page, product, 3);
   await confirmButton(page, '$240.00').waitFor();
 
@@ -87,7 +93,7 @@ test('a product taken out of the catalogue is marked and never ordered', async (
   t.after(() => kept.remove());
   const { page, close } = await openApp(browser, '/login');
   t.after(close);
-  await signIn(page, activeDemoUser);
+  await signIn(page, shop);
   await cartHolding(page, kept, 1);
   await cartHolding(page, gone, 1);
   await confirmButton(page, '$80.00').waitFor();

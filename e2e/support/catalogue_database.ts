@@ -21,6 +21,16 @@ function database(): DatabaseSync {
 
 const centavos = (pesos: number) => Math.round(pesos * 100);
 
+/** Makes the account of `userName` an affiliate, as the back office's approval would. */
+export function makeAffiliate(userName: string): void {
+  const db = database();
+  try {
+    db.prepare("UPDATE users SET orderstate = 'Active' WHERE email = ?").run(userName);
+  } finally {
+    db.close();
+  }
+}
+
 /** Adds a product at `pesos`; its id sorts after the seeded ones. */
 export function addOwnProduct(name: string, pesos: number): OwnProduct {
   const id = `zz-e2e-${randomBytes(4).toString('hex')}`;
