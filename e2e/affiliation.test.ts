@@ -30,7 +30,7 @@ import {
 } from './support/app_page.ts';
 import { launchBrowser } from './support/browser.ts';
 import { activeDemoUser, newUserName, signIn } from './support/journeys.ts';
-import { aStoredCart, withStoredCart } from './support/stored_cart.ts';
+import { aStoredCart, unownedCartKey, withStoredCart } from './support/stored_cart.ts';
 
 let browser: Browser;
 before(async () => {
@@ -162,7 +162,8 @@ test('a new shop applies with its position and four photos, is approved and orde
   await waitForPath(page, '/home/0');
   await openTab(page, 'Cuenta', 2);
   await waitForText(page, 'Solicitud en proceso');
-  await withStoredCart(page, cart);
+  // The new shop's cart is still the one it had before it was an account's: it takes it.
+  await withStoredCart(page, cart, unownedCartKey);
   await openTab(page, 'Carrito', 4);
   await waitForText(page, 'Podrá realizar pedidos cuando su afiliación esté completada');
 

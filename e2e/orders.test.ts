@@ -8,7 +8,13 @@ import { button, openApp, text, waitForPath, waitForText } from './support/app_p
 import { launchBrowser } from './support/browser.ts';
 import { type CatalogueProduct, signInReadingCatalogue } from './support/catalogue.ts';
 import { activeDemoUser, inactiveDemoUser, openProductsTab, signIn } from './support/journeys.ts';
-import { addToCart, aStoredCart, storedCart, withStoredCart } from './support/stored_cart.ts';
+import {
+  addToCart,
+  aStoredCart,
+  cartKeyOf,
+  storedCart,
+  withStoredCart,
+} from './support/stored_cart.ts';
 
 const inProcessDemoUser = 'enproceso@colmado.test';
 
@@ -142,7 +148,7 @@ test('shops without a completed affiliation see the total and the way to it, no 
     const { page, close } = await openApp(browser, '/login');
     t.after(close);
     await signIn(page, user);
-    await withStoredCart(page, cart);
+    await withStoredCart(page, cart, cartKeyOf(user));
     await openCartTab(page);
     await page
       .getByText(/^Total carrito: \$/)
@@ -155,7 +161,7 @@ test('shops without a completed affiliation see the total and the way to it, no 
   }
 });
 
-test('a cart whose prices were altered on the device is refused and kept', async (t) => {
+test("a cart whose prices were altered on the device takes the catalogue's, and says so", async (t) => {
   const cart = JSON.parse((await aStoredCart(browser)) ?? '""') as string;
   const altered = cart
     .replace(/"price":[0-9.]+/g, '"price":1.0')
@@ -165,8 +171,10 @@ test('a cart whose prices were altered on the device is refused and kept', async
   await signIn(page, activeDemoUser);
   await withStoredCart(page, JSON.stringify(altered));
   await openCartTab(page);
-  await confirmButton(page).filter({ hasText: '$3.00' }).click();
-  await waitForText(page, 'No se pudo guardar su orden');
-  assert.equal(await storedCart(page), JSON.stringify(altered));
-  await confirmButton(page).waitFor();
+  await waitForText(page, 'Algunos precios cambiaron. Revise su pedido y confirme de nuevo.');
+  const stored = JSON.parse(JSON.parse((await storedCart(page)) ?? '""')) as {
+    products: { product: { price: number } }[];
+  };
+  assert.ok(stored.products.every(({ product }) => product.price > 1));
+  assert.equal(await confirmButton(page).filter({ hasText: '$3.00' }).count(), 0);
 });

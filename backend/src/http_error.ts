@@ -15,11 +15,19 @@ export class HttpError extends Error {
   override name = 'HttpError';
   readonly statusCode: number;
   readonly retryAfterSeconds: number | null;
+  /** Members the failed answer carries after `hasError` and `message`. */
+  readonly details: Readonly<Record<string, unknown>>;
 
-  constructor(statusCode: number, message: string, retryAfterSeconds: number | null = null) {
+  constructor(
+    statusCode: number,
+    message: string,
+    retryAfterSeconds: number | null = null,
+    details: Readonly<Record<string, unknown>> = {},
+  ) {
     super(message);
     this.statusCode = statusCode;
     this.retryAfterSeconds = retryAfterSeconds;
+    this.details = details;
   }
 }
 

@@ -116,9 +116,10 @@ export function buildServer({
     if (error instanceof HttpError && error.retryAfterSeconds !== null) {
       void reply.header('retry-after', String(error.retryAfterSeconds));
     }
-    if (status < 500 || error instanceof HttpError) {
-      return reply.code(status).send(failureBody(error.message));
+    if (error instanceof HttpError) {
+      return reply.code(status).send({ ...failureBody(error.message), ...error.details });
     }
+    if (status < 500) return reply.code(status).send(failureBody(error.message));
     request.log.error({ err: error }, 'request failed');
     return reply.code(500).send(failureBody('Internal server error'));
   });

@@ -163,3 +163,22 @@ test('the token, not the request, decides whose record and history come back', a
   assert.equal(history.status, 200);
   assert.ok(!history.text.includes(rosa.id));
 });
+
+test('signing out ends that token only, and is refused without a live one', async () => {
+  const ending = await signIn(rosa.email);
+  const other = await signIn(rosa.email);
+  const signOut = (token: string | undefined) =>
+    send({ method: 'POST', path: '/signOut/', body: {} }, token);
+
+  assert.equal((await signOut(undefined)).status, 401);
+  const ended = await signOut(ending);
+  assert.equal(ended.status, 200, ended.text);
+  assert.deepEqual(ended.body, { hasError: false, message: 'Signed out' });
+
+  for (const { name, exchange } of endpoints) {
+    const answer = await send(exchange(rosa.id), ending);
+    assert.equal(answer.status, 401, `${name} with the ended token`);
+  }
+  assert.equal((await signOut(ending)).status, 401);
+  assert.equal((await send({ method: 'GET', path: '/user/' }, other)).status, 200);
+});

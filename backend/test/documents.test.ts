@@ -167,7 +167,7 @@ describe('posting a sales order', () => {
             total: 1,
           }),
         }),
-      400,
+      409,
     ],
     ...[0, -1, 1.5].map((quantity): [string, () => Promise<JsonAnswer>, number] => [
       `with a quantity of ${quantity}`,
@@ -191,7 +191,7 @@ describe('posting a sales order', () => {
             total: 10,
           }),
         }),
-      400,
+      409,
     ],
     [
       'with a total that is not the sum of its lines',
@@ -290,6 +290,59 @@ describe('posting a sales order', () => {
       assert.equal(documentCount(), before);
     });
   }
+});
+
+describe('an order at prices the catalogue no longer has', () => {
+  test("is refused with 409 and the catalogue's names and prices of its products", async () => {
+    const before = documentCount();
+    const answer = await call('POST', '/postDocument/', {
+      token: token(),
+      body: salesOrder({
+        lines: [
+          { reference: 'p-001', quantity_1: 2, netValue: 1000 },
+          { reference: 'p-003', quantity_1: 3, netValue: 285 },
+          { reference: 'p-999', quantity_1: 1, netValue: 5 },
+        ],
+        total: 1290,
+      }),
+    });
+    assert.equal(answer.status, 409, answer.text);
+    const body = answer.body as Json;
+    assert.deepEqual(Object.keys(body), ['hasError', 'message', 'products', 'unknownProducts']);
+    assert.equal(body.hasError, true);
+    const products = body.products as Json[];
+    assert.deepEqual(
+      products.map(({ id, price }) => ({ id, price })),
+      [
+        { id: 'p-001', price: 525 },
+        { id: 'p-003', price: 95 },
+      ],
+    );
+    assert.equal(typeof products[0]?.name, 'string');
+    assert.deepEqual(body.unknownProducts, ['p-999']);
+    assert.equal(documentCount(), before);
+  });
+
+  test('goes through once it carries the price changed in the database', async () => {
+    server.database.prepare("UPDATE products SET price_cents = 60000 WHERE id = 'p-001'").run();
+    try {
+      const stale = await call('POST', '/postDocument/', { token: token(), body: salesOrder() });
+      assert.equal(stale.status, 409, stale.text);
+      const current = await call('POST', '/postDocument/', {
+        token: token(),
+        body: salesOrder({
+          lines: [
+            { reference: 'p-001', quantity_1: 2, netValue: 1200 },
+            { reference: 'p-003', quantity_1: 3, netValue: 285 },
+          ],
+          total: 1485,
+        }),
+      });
+      assert.equal(current.status, 200, current.text);
+    } finally {
+      server.database.prepare("UPDATE products SET price_cents = 52500 WHERE id = 'p-001'").run();
+    }
+  });
 });
 
 describe('what the phone does not decide', () => {

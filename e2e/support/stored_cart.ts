@@ -4,7 +4,7 @@ import { type Browser, type Page } from 'playwright-core';
 
 import { button, field, openApp, text, waitForPath } from './app_page.ts';
 import { type CatalogueProduct, signInReadingCatalogue } from './catalogue.ts';
-import { activeDemoUser, openProductsTab } from './journeys.ts';
+import { activeDemoUser, demoUserIds, openProductsTab } from './journeys.ts';
 
 /** Adds `quantity` of the product from its page, back on the products tab. */
 export async function addToCart(page: Page, product: CatalogueProduct, quantity: number) {
@@ -15,12 +15,19 @@ export async function addToCart(page: Page, product: CatalogueProduct, quantity:
   await waitForPath(page, '/home/1');
 }
 
-/** The stored cart's own text, as the app keeps it under "cart". */
-export const storedCart = (page: Page) => page.evaluate(() => localStorage.getItem('cart'));
+/** The key under which the app keeps the cart of the account `user` (a demo account). */
+export const cartKeyOf = (user: string) => `cart:${encodeURIComponent(demoUserIds[user] ?? user)}`;
 
-/** Puts `cart` in the page's store and reloads, so that the app starts with it. */
-export async function withStoredCart(page: Page, cart: string) {
-  await page.evaluate((text) => localStorage.setItem('cart', text), cart);
+/** The stored cart's own text, as the app keeps it for the account `user`. */
+export const storedCart = (page: Page, user = activeDemoUser) =>
+  page.evaluate((key) => localStorage.getItem(key), cartKeyOf(user));
+
+/** Where carts were kept before each account had its own: the next account to read it takes it. */
+export const unownedCartKey = 'cart';
+
+/** Puts `cart` in the page's store under `key` and reloads, so that the app starts with it. */
+export async function withStoredCart(page: Page, cart: string, key = cartKeyOf(activeDemoUser)) {
+  await page.evaluate(([at, text]) => localStorage.setItem(at, text), [key, cart] as const);
   await page.reload();
 }
 

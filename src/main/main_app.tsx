@@ -8,6 +8,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { RouterGuard } from '@/config/router/router_guard';
 import { appFonts } from '@/config/theme/app_fonts';
 import { useFormDraftsOfSession } from '@/features/account/presentation/providers/use_form_drafts_of_session';
+import { SessionCheckFailedScreen } from '@/features/auth/presentation/screens/session_check_failed_screen';
+import { SessionEndedNotice } from '@/features/auth/presentation/widgets/session_ended_notice';
 import { AppTheme } from '@/config/theme/app_theme';
 import { OfflineNotice } from '@/shared/widgets/offline_notice';
 import { stopNotingPresses } from '@/shared/widgets/presses_before_script';
@@ -44,6 +46,8 @@ export function MainApp() {
             </Stack>
           ) : null}
           <RouterGuard />
+          <SessionCheckFailedScreen />
+          <SessionEndedNotice />
           <OfflineNotice />
         </SnackBarHost>
       </PaperProvider>

@@ -3,7 +3,7 @@ import { randomUUID } from 'node:crypto';
 import { type FastifyPluginAsync } from 'fastify';
 
 import { HttpError } from '../http_error.ts';
-import { authenticate } from './authenticate.ts';
+import { authenticate, bearerToken } from './authenticate.ts';
 import { type PasswordHasher } from './password_hasher.ts';
 import { type SessionStore } from './session_store.ts';
 import { type SignInLimiter } from './sign_in_limiter.ts';
@@ -74,6 +74,16 @@ const signUpSchema = {
   },
 } as const;
 
+const signOutSchema = {
+  response: {
+    200: {
+      type: 'object',
+      required: ['hasError', 'message'],
+      properties: { hasError: { type: 'boolean' }, message: { type: 'string' } },
+    },
+  },
+} as const;
+
 const userSchema = {
   response: {
     200: {
@@ -137,6 +147,13 @@ export const accountsRoutes: FastifyPluginAsync<AccountsOptions> = async (
       throw new HttpError(400, takenUserNameMessage);
     }
     return { hasError: false, message: 'User registered successfully', userInfo: user };
+  });
+
+  // Sign-out: the token of the request ends; the user's other sessions go on.
+  api.post('/signOut/', { schema: signOutSchema }, async (request) => {
+    authenticate(request.headers.authorization, sessions, users);
+    sessions.revoke(bearerToken(request.headers.authorization) ?? '');
+    return { hasError: false, message: 'Signed out' };
   });
 
   api.get('/user/', { schema: userSchema }, async (request) => ({

@@ -5,13 +5,18 @@ import { type UserStore } from './user_store.ts';
 
 const bearerPattern = /^Bearer (\S+)$/i;
 
+/** The token of an `Authorization: Bearer …` header; undefined for any other header. */
+export function bearerToken(authorization: string | undefined): string | undefined {
+  return bearerPattern.exec(authorization ?? '')?.[1];
+}
+
 /** The user behind an `Authorization: Bearer …` header; any other header is a 401. */
 export function authenticate(
   authorization: string | undefined,
   sessions: SessionStore,
   users: UserStore,
 ): UserRecord {
-  const token = bearerPattern.exec(authorization ?? '')?.[1];
+  const token = bearerToken(authorization);
   const userId = token === undefined ? undefined : sessions.userIdFor(token);
   const user = userId === undefined ? undefined : users.findById(userId);
   if (!user) {

@@ -44,6 +44,11 @@ export class SessionStore {
     return token;
   }
 
+  /** Ends `token` now: it is refused from then on. */
+  revoke(token: string): void {
+    this.#database.prepare('DELETE FROM tokens WHERE token_hash = ?').run(tokenHash(token));
+  }
+
   /** The user of a live token, or undefined for anything else. */
   userIdFor(token: string): string | undefined {
     if (!tokenPattern.test(token)) {

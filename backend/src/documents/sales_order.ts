@@ -14,25 +14,44 @@ const toCents = (pesos: number) => Math.round(pesos * 100);
 
 /**
  * A sales order: only an affiliated shop orders, for itself, at the catalogue's prices. The
- * phone's amounts are checked, never taken: every line must be its quantity times the price,
- * and the total their sum, to the centavo.
+ * phone's amounts are checked, never taken: every line must be its quantity times the price
+ * (else 409, with the prices of now), and the total their sum, to the centavo.
  */
 export function salesOrderKind(catalogue: CatalogueStore, selectors: SelectorStore): DocumentKind {
+  /**
+   * The amount of each line at the catalogue's prices. A line of a product the catalogue no
+   * longer has, or at another price than it has now, is a conflict: the answer (409) gives the
+   * catalogue's name and price of every product of the order, and the ids it no longer has, so
+   * that the phone can bring its cart up to date.
+   */
   function checkLines(document: PostedDocument): number[] {
     const { items } = document.documentDetail;
     if (items.length === 0) throw new HttpError(400, 'An order needs at least one line');
-    return items.map(({ reference, quantity_1: quantity, netValue }, index) => {
-      const line = index + 1;
+    let stale = false;
+    const lineCents = items.map(({ reference, quantity_1: quantity, netValue }, index) => {
       if (!Number.isSafeInteger(quantity) || quantity < 1 || quantity > 100_000) {
-        throw new HttpError(400, `Line ${line}: the quantity must be a whole number from 1`);
+        throw new HttpError(400, `Line ${index + 1}: the quantity must be a whole number from 1`);
       }
       const product = catalogue.findById(reference);
-      if (!product) throw new HttpError(400, `Line ${line}: unknown product ${reference}`);
-      const lineCents = quantity * product.priceCents;
-      if (toCents(netValue) !== lineCents) {
-        throw new HttpError(400, `Line ${line}: the amount does not match the catalogue's price`);
-      }
-      return lineCents;
+      const cents = product === undefined ? 0 : quantity * product.priceCents;
+      if (product === undefined || toCents(netValue) !== cents) stale = true;
+      return cents;
+    });
+    if (stale) throw staleCatalogue(items.map(({ reference }) => reference));
+    return lineCents;
+  }
+
+  function staleCatalogue(references: string[]): HttpError {
+    const ids = [...new Set(references)];
+    const known = ids.flatMap((id) => {
+      const product = catalogue.findById(id);
+      return product === undefined
+        ? []
+        : [{ id, name: product.name, price: product.priceCents / 100 }];
+    });
+    return new HttpError(409, "The order's prices are not the catalogue's", null, {
+      products: known,
+      unknownProducts: ids.filter((id) => catalogue.findById(id) === undefined),
     });
   }
 

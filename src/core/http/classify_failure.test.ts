@@ -15,7 +15,7 @@ import {
   sessionFailureMessages,
   unexpectedFailureMessage,
 } from './failure_messages';
-import { createHttpClient, HttpLibraryUnavailableError } from './http_client';
+import { createHttpClient, HttpLibraryUnavailableError, SignedOutError } from './http_client';
 import { closeServer, listenOnLoopback } from '@/shared/testing/local_server';
 
 type Reply = { status: number; contentType: string; body: string };
@@ -176,7 +176,7 @@ describe('an exchange with the back end', () => {
     expect(failure.message).toBe('Revisar conexión a internet');
   });
 
-  it('sends the bearer token as a default header', async () => {
+  it('sends the bearer token as a default header, and nothing for a session that has ended', async () => {
     const seen: (string | undefined)[] = [];
     const echo = createServer((request, response) => {
       seen.push(request.headers.authorization);
@@ -184,14 +184,14 @@ describe('an exchange with the back end', () => {
     });
     const baseURL = await listenOnLoopback(echo);
     try {
-      await createHttpClient({ baseURL, bearerToken: '' }).get('/');
+      const signedOut = createHttpClient({ baseURL, bearerToken: '' });
+      expect(await failureOf(signedOut.get('/'))).toBeInstanceOf(SignedOutError);
       await createHttpClient({ baseURL, bearerToken: 'abc' }).get('/');
       await createHttpClient({ baseURL }).get('/');
     } finally {
       await closeServer(echo);
     }
-    // HTTP drops the trailing space of "Bearer " on the way.
-    expect(seen).toEqual(['Bearer', 'Bearer abc', undefined]);
+    expect(seen).toEqual(['Bearer abc', undefined]);
   });
 });
 

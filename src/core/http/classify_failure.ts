@@ -1,9 +1,9 @@
 import { type AxiosError } from 'axios';
 
 import { decodedBody, hasObjectBody } from './answer_body';
-import { CustomError, RefusalError } from './custom_error';
+import { CustomError, NoAnswerError, RefusalError, StatusRuleError } from './custom_error';
 import { type FailureMessages, noConnectionMessage } from './failure_messages';
-import { HttpLibraryUnavailableError } from './http_client';
+import { HttpLibraryUnavailableError, UploadStalledError } from './http_client';
 
 /**
  * Codes of a request that got no answer at all: the server could not be reached, the name not
@@ -50,8 +50,13 @@ function reasonOf(answer: Parameters<typeof decodedBody>[0]): string | undefined
  * understand. The first rule that matches decides.
  */
 export function classifyFailure(failure: unknown, messages: FailureMessages): Error {
-  // 1. The HTTP client's code could not even be downloaded: the device is offline.
-  if (failure instanceof HttpLibraryUnavailableError) return new CustomError(noConnectionMessage);
+  // 0. The exchange already told the failure for the user (an answer it reads on its own).
+  if (failure instanceof CustomError) return failure;
+  // 1. The HTTP client's code could not even be downloaded (the device is offline), or an upload
+  // stopped moving.
+  if (failure instanceof HttpLibraryUnavailableError || failure instanceof UploadStalledError) {
+    return new NoAnswerError(noConnectionMessage);
+  }
 
   // 2. Not from the HTTP client: a mapping or decoding fault.
   if (!isAxiosError(failure)) return genericFailure(messages);
@@ -64,7 +69,7 @@ export function classifyFailure(failure: unknown, messages: FailureMessages): Er
     answer.status === statusRule.status &&
     (!statusRule.onlyWithObjectBody || hasObjectBody(answer))
   ) {
-    return new CustomError(statusRule.message);
+    return new StatusRuleError(statusRule.message, statusRule.status);
   }
 
   // 4. A refusal with the back end's own reason.
@@ -75,7 +80,7 @@ export function classifyFailure(failure: unknown, messages: FailureMessages): Er
   // 5. No answer at all: the connection is the user's to check. A cancelled request, a bad
   // certificate or an answer cut short stays generic.
   if (answer === undefined && noAnswerCodes.has(failure.code ?? '')) {
-    return new CustomError(noConnectionMessage);
+    return new NoAnswerError(noConnectionMessage);
   }
 
   // 6. Anything else.

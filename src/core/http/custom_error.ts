@@ -8,6 +8,27 @@ export class CustomError extends Error {
   }
 }
 
+/** The back end answered with the one status the operation has a message of its own for. */
+export class StatusRuleError extends CustomError {
+  constructor(
+    message: string,
+    readonly status: number,
+  ) {
+    super(message);
+    this.name = 'StatusRuleError';
+    Object.setPrototypeOf(this, new.target.prototype);
+  }
+}
+
+/** No answer came at all: no network, a refused or dropped connection, or a time-out. */
+export class NoAnswerError extends CustomError {
+  constructor(message: string) {
+    super(message);
+    this.name = 'NoAnswerError';
+    Object.setPrototypeOf(this, new.target.prototype);
+  }
+}
+
 /**
  * The back end refused the request for a reason it wrote for the user (a request that may not
  * be sent now, such as a second affiliation request while one is under review). Holders that

@@ -1,6 +1,12 @@
 export { decodedBody, hasObjectBody, listInSecondMember, orderedBody } from './answer_body';
 export { classifyFailure, guardedExchange } from './classify_failure';
-export { CustomError, RefusalError, userMessageOf } from './custom_error';
+export {
+  CustomError,
+  NoAnswerError,
+  RefusalError,
+  StatusRuleError,
+  userMessageOf,
+} from './custom_error';
 export {
   accountDocumentFailureMessages,
   noConnectionMessage,
@@ -15,5 +21,7 @@ export {
   type HttpClient,
   type HttpClientOptions,
   loadHttpLibrary,
+  requestTimeoutMs,
+  uploadStallTimeoutMs,
 } from './http_client';
 export { postJson, type PostJsonOptions } from './post_json';

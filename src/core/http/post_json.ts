@@ -7,6 +7,10 @@ import { jsonBody } from './request_body';
 
 export type PostJsonOptions = Pick<AxiosRequestConfig, 'onUploadProgress'> & {
   readonly headers?: Readonly<Record<string, string>>;
+  /** A large body (photos): it goes as an upload, ended only when it stops moving. */
+  readonly upload?: boolean;
+  /** A failure status whose answer the caller reads itself, as if it were a success. */
+  readonly acceptStatus?: number;
 };
 
 /** POSTs `body` as the JSON text `writeJson` makes of it: members in order, reals with a fraction. */
@@ -14,10 +18,12 @@ export async function postJson(
   http: HttpClient,
   path: string,
   body: JsonWritable,
-  { headers, onUploadProgress }: PostJsonOptions = {},
+  { headers, onUploadProgress, upload = false, acceptStatus }: PostJsonOptions = {},
 ): Promise<AxiosResponse<unknown>> {
-  return http.post(path, await jsonBody(body), {
+  const send = upload ? http.upload : http.post;
+  return send(path, await jsonBody(body), {
     headers: { 'Content-Type': 'application/json', ...headers },
     onUploadProgress,
+    validateStatus: (status) => (status >= 200 && status < 300) || status === acceptStatus,
   });
 }

@@ -5,7 +5,15 @@ import { renderScreen } from '@/shared/testing/render_screen';
 
 import { useSnackBar } from './snack_bar';
 
-function Announcer({ texts, durationMs }: { texts: string[]; durationMs?: number }) {
+function Announcer({
+  texts,
+  durationMs,
+  queued = false,
+}: {
+  texts: string[];
+  durationMs?: number;
+  queued?: boolean;
+}) {
   const snackBar = useSnackBar();
   return (
     <>
@@ -13,7 +21,9 @@ function Announcer({ texts, durationMs }: { texts: string[]; durationMs?: number
         <Pressable
           key={text}
           accessibilityRole="button"
-          onPress={() => snackBar.show(text, durationMs)}
+          onPress={() =>
+            queued ? snackBar.enqueue(text, durationMs) : snackBar.show(text, durationMs)
+          }
         >
           <Text>{`Avisar ${text}`}</Text>
         </Pressable>
@@ -40,6 +50,24 @@ describe('snack bar', () => {
 
     expect(screen.getAllByRole('alert')).toHaveLength(1);
     expect(screen.getByRole('alert')).toHaveTextContent('Segundo');
+  });
+
+  test('an enqueued text waits for the one on display, which stays its whole time', async () => {
+    jest.useFakeTimers();
+    try {
+      await renderScreen(<Announcer texts={['Primero', 'Segundo']} durationMs={1000} queued />);
+      await fireEvent.press(screen.getByRole('button', { name: 'Avisar Primero' }));
+      await fireEvent.press(screen.getByRole('button', { name: 'Avisar Segundo' }));
+
+      await act(() => jest.advanceTimersByTime(900));
+      expect(screen.getByRole('alert')).toHaveTextContent('Primero');
+      for (let elapsed = 900; elapsed < 2000; elapsed += 100) {
+        await act(() => jest.advanceTimersByTime(100));
+      }
+      expect(screen.getByRole('alert')).toHaveTextContent('Segundo');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test.each([

@@ -1,14 +1,28 @@
-import { createContext, type ReactNode, useCallback, useContext, useMemo, useState } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
-type SnackBarControl = { show(text: string, durationMs?: number): void };
+type SnackBarControl = {
+  /** Shows `text` at once, hiding the snack bar on display. */
+  show(text: string, durationMs?: number): void;
+  /** Shows `text` once the snack bars on display and waiting before it have had their time. */
+  enqueue(text: string, durationMs?: number): void;
+};
 
 const SnackBarContext = createContext<SnackBarControl | null>(null);
 
 const defaultDisplayMs = 4000;
 
 type Shown = { text: string; serial: number; visible: boolean; durationMs: number };
+type Bar = Pick<Shown, 'text' | 'durationMs'>;
 
 /** Holds the app's one snack bar at the bottom of everything below it. */
 export function SnackBarHost({ children }: { children: ReactNode }) {
@@ -19,14 +33,33 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
     durationMs: defaultDisplayMs,
   });
 
-  const show = useCallback((text: string, durationMs = defaultDisplayMs) => {
+  // Kept outside React's state so that the control never changes and its users never redraw.
+  const waiting = useRef<Bar[]>([]);
+  const visible = useRef(false);
+
+  const display = useCallback(({ text, durationMs }: Bar) => {
+    visible.current = true;
     // A new serial mounts a fresh snack bar: the current one goes at once and the timer restarts.
     setShown((current) => ({ text, serial: current.serial + 1, visible: true, durationMs }));
     // VoiceOver has no live regions; Android and the web read the snack bar's own region.
     if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(text);
   }, []);
-  const control = useMemo(() => ({ show }), [show]);
-  const dismiss = useCallback(() => setShown((current) => ({ ...current, visible: false })), []);
+  const control = useMemo<SnackBarControl>(
+    () => ({
+      show: (text, durationMs = defaultDisplayMs) => display({ text, durationMs }),
+      enqueue: (text, durationMs = defaultDisplayMs) => {
+        if (visible.current) waiting.current.push({ text, durationMs });
+        else display({ text, durationMs });
+      },
+    }),
+    [display],
+  );
+  const dismiss = useCallback(() => {
+    const next = waiting.current.shift();
+    if (next !== undefined) return display(next);
+    visible.current = false;
+    setShown((current) => ({ ...current, visible: false }));
+  }, [display]);
 
   return (
     <SnackBarContext.Provider value={control}>
@@ -47,7 +80,7 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
   );
 }
 
-/** Shows a text in the host's snack bar, replacing the one being shown. */
+/** The host's snack bar: `show` replaces the one being shown, `enqueue` waits for it. */
 export function useSnackBar(): SnackBarControl {
   const control = useContext(SnackBarContext);
   if (!control) throw new Error('useSnackBar needs a SnackBarHost above it');

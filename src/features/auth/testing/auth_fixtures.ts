@@ -23,6 +23,7 @@ export function fakeAuthRepository(overrides: Partial<AuthRepository> = {}): Aut
     login: async () => ({ hasError: false, token: 'new-token', userInfo: aUser() }),
     register: async () => ({ hasError: false, message: 'ok', userInfo: aUser() }),
     checkAuthStatus: async () => ({ hasError: false, userInfo: aUser() }),
+    revokeToken: async () => undefined,
     ...overrides,
   };
 }

@@ -1,10 +1,10 @@
 import { StateController } from '@/core/providers';
-import { KeyValueStorageServiceImpl } from '@/shared/infrastructure/services/key_value_storage_service_impl';
 import { LateTextStore } from '@/shared/testing/late_text_store';
 import { MemoryTextStore } from '@/shared/testing/memory_text_store';
 
 import { type ProductCart } from '../domain/entities/product_cart';
 import { CartNotifier } from '../presentation/providers/cart_notifier';
+import { cartSlotIn } from './cart_slot';
 
 /**
  * A store holding the cart of `lines` as an earlier run saved it, read only when the test lets
@@ -12,7 +12,7 @@ import { CartNotifier } from '../presentation/providers/cart_notifier';
  */
 export async function lateStoreWithCart(lines: ProductCart[]): Promise<LateTextStore> {
   const earlier = new MemoryTextStore();
-  const cart = new CartNotifier(new StateController(0), new KeyValueStorageServiceImpl(earlier));
+  const cart = new CartNotifier(new StateController(0), cartSlotIn(earlier));
   for (const line of lines) await cart.addProduct(line);
   const store = new LateTextStore();
   for (const [key, value] of earlier.items) store.items.set(key, value);

@@ -8,6 +8,7 @@ export function fakeProductRepository(
   return {
     getProductByCategoryAndPage: async () => [],
     getProduct: async (productId) => aProduct(productId, 10),
+    findProduct: async (productId) => aProduct(productId, 10),
     ...overrides,
   };
 }

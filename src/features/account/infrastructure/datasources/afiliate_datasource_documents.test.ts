@@ -3,9 +3,9 @@
  */
 import { Environment } from '@/config/constants/environment';
 import {
-  CustomError,
   RefusalError,
   sessionExpiredMessage,
+  StatusRuleError,
   unexpectedFailureMessage,
 } from '@/core/http';
 import { DocumentDetail } from '@/shared/infrastructure/entities/documents/document_detail';
@@ -108,7 +108,7 @@ describe('AfiliateDataSourceImpl.updateMyPersonalInformation', () => {
   });
 
   it.each([
-    ['a 401', 'expired', new CustomError(sessionExpiredMessage)],
+    ['a 401', 'expired', new StatusRuleError(sessionExpiredMessage, 401)],
     ['a 500', 'broken', new Error(unexpectedFailureMessage)],
     ['an answer without its message', 'no-message', new Error(unexpectedFailureMessage)],
     [

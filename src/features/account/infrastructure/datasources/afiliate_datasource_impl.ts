@@ -42,8 +42,13 @@ const afiliateTypes: SelectorList = {
 export class AfiliateDataSourceImpl implements AfiliteDataSource {
   private readonly http: HttpClient;
 
-  constructor(accessToken: string) {
-    this.http = createHttpClient({ baseURL: Environment.apiUrl, bearerToken: accessToken });
+  /** `onUnauthorized` hears of every 401 answer: the token was refused. */
+  constructor(accessToken: string, onUnauthorized?: () => void) {
+    this.http = createHttpClient({
+      baseURL: Environment.apiUrl,
+      bearerToken: accessToken,
+      onUnauthorized,
+    });
   }
 
   getPayMethods(): Promise<DropdownItemGeneric[] | undefined> {
@@ -65,6 +70,7 @@ export class AfiliateDataSourceImpl implements AfiliteDataSource {
     return guardedExchange(accountDocumentFailureMessages, async () => {
       const answer = await postJson(this.http, '/postDocument/', request.toJson(), {
         headers: idempotencyKey === undefined ? undefined : { 'Idempotency-Key': idempotencyKey },
+        upload: true,
         onUploadProgress:
           onUploadProgress &&
           (({ loaded, total }) => {

@@ -3,7 +3,11 @@ import {
   LocationPermission,
 } from '@/shared/infrastructure/services/geolocation_service';
 
-import { positionFailedMessage, UserLocationNotifier } from './user_location_notifier_provider';
+import {
+  positionFailedMessage,
+  positionTimeoutMs,
+  UserLocationNotifier,
+} from './user_location_notifier_provider';
 import { UserLocataionState } from './user_location_state';
 
 type Platform = {
@@ -193,6 +197,28 @@ describe('UserLocationNotifier.onLocationConfirmChanged', () => {
       isLocationGratend: false,
       errorMessage: positionFailedMessage,
     });
+  });
+
+  it('a fix that has not come after 20 s ends the run with the same message', async () => {
+    jest.useFakeTimers();
+    try {
+      const { notifier } = notifierFrom(new UserLocataionState(), {
+        position: () => new Promise(() => undefined),
+      });
+      const run = notifier.onLocationConfirmChanged(true);
+      await jest.advanceTimersByTimeAsync(positionTimeoutMs - 1);
+      expect(notifier.state.isLoading).toBe(true);
+      await jest.advanceTimersByTimeAsync(1);
+
+      await expect(run).resolves.toEqual([0, 0]);
+      expect(notifier.state).toMatchObject({
+        isLoading: false,
+        isLocationConfirm: false,
+        errorMessage: positionFailedMessage,
+      });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('a new run clears the last failure message', async () => {

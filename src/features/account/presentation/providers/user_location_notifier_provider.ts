@@ -14,6 +14,18 @@ export type Coordinates = readonly [latitude: number, longitude: number];
 
 const noFix: Coordinates = [0, 0];
 
+/** A fix that has not come after this long will not: the run ends, the box may be ticked again. */
+export const positionTimeoutMs = 20_000;
+
+/** `fix`, or a failure once `ms` have passed without it. */
+function withinTime<T>(fix: Promise<T>, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new Error('No fix in time')), ms);
+  });
+  return Promise.race([fix, late]).finally(() => clearTimeout(timer));
+}
+
 /** Confirms that the applicant stands in the shop: service, permission, then one fix. */
 export class UserLocationNotifier extends StateNotifier<UserLocataionState> {
   /** Counts the runs: only the newest one may publish, so a later tick or untick always wins. */
@@ -71,7 +83,10 @@ export class UserLocationNotifier extends StateNotifier<UserLocataionState> {
       return noFix;
     }
 
-    const { latitude, longitude } = await this.geolocation.getCurrentPosition();
+    const { latitude, longitude } = await withinTime(
+      this.geolocation.getCurrentPosition(),
+      positionTimeoutMs,
+    );
     if (superseded()) return noFix;
     this.publish({
       isLoading: false,

@@ -237,8 +237,6 @@ function firstInError(state: AfiliateFormState): string | undefined {
 function AfiliationForm({ targets }: { targets: ErrorTargets }) {
   const state = useWatch(afiliateFormProvider);
   const form = useRead(afiliateFormProvider.notifier);
-  const afiliateTypes = useWatch(dropdownAfiliateTypesProvider);
-  const howKnew = useWatch(dropdownHowKnewProgramProvider);
   const { latitud, longitud } = useWatch(userLocationNotifierProvider);
   const snackBar = useSnackBar();
   const posted = state.isFormPosted;
@@ -275,7 +273,7 @@ function AfiliationForm({ targets }: { targets: ErrorTargets }) {
       <View ref={targets.box('afiliateType')}>
         <SelectorDropdown
           heading="Seleccione su tipo de afiliación"
-          list={afiliateTypes}
+          list={dropdownAfiliateTypesProvider}
           value={state.afiliateType.value}
           onChanged={form.onAfiliateTypeChanged}
           errorMessage={posted ? state.afiliateType.errorMessage : null}
@@ -314,7 +312,7 @@ function AfiliationForm({ targets }: { targets: ErrorTargets }) {
       <View ref={targets.box('howKnewProgram')}>
         <SelectorDropdown
           heading="Como se enteró del programa"
-          list={howKnew}
+          list={dropdownHowKnewProgramProvider}
           value={state.howKnewProgram.value}
           onChanged={form.onHowKnewProgramChanged}
           errorMessage={posted ? state.howKnewProgram.errorMessage : null}

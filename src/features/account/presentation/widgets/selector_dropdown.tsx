@@ -2,16 +2,18 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
-import { type AsyncValue } from '@/core/providers';
+import { type FutureProvider, useContainer, useWatch } from '@/core/providers';
 import { describeFailure } from '@/shared/widgets/describe_failure';
 import { DropdownField } from '@/shared/widgets/dropdown_field';
+import { LoadFailure } from '@/shared/widgets/load_failure';
 
 import { type DropdownItemGeneric } from '../../domain/entities/generic_dropdown_item';
 import { FormErrorLine } from './form_error_line';
 
 type SelectorDropdownProps = {
   heading: string;
-  list: AsyncValue<DropdownItemGeneric[] | undefined>;
+  /** The back-office list; a failed load offers to load it again. */
+  list: FutureProvider<DropdownItemGeneric[] | undefined>;
   value: string;
   onChanged: (id: string) => void;
   /** Shown under the field once the form has been submitted. */
@@ -27,20 +29,25 @@ export const SelectorDropdown = memo(function SelectorDropdown({
   onChanged,
   errorMessage,
 }: SelectorDropdownProps) {
+  const items = useWatch(list);
+  const container = useContainer();
   return (
     <View style={styles.item}>
       <Text variant="titleSmall">{heading}</Text>
-      {list.status === 'loading' && (
+      {items.status === 'loading' && (
         <ActivityIndicator accessibilityLabel={`Cargando: ${heading}`} />
       )}
-      {list.status === 'error' && (
-        <Text accessibilityRole="alert">{`Error: ${describeFailure(list.error)}`}</Text>
+      {items.status === 'error' && (
+        <LoadFailure
+          message={`Error: ${describeFailure(items.error)}`}
+          onRetry={() => container.invalidate(list)}
+        />
       )}
-      {list.status === 'data' && (
+      {items.status === 'data' && (
         <DropdownField
           label={heading}
           hint="Seleccione el tipo de afiliado"
-          choices={(list.value ?? []).map(({ id, desc }) => ({ value: id, label: desc }))}
+          choices={(items.value ?? []).map(({ id, desc }) => ({ value: id, label: desc }))}
           value={value}
           onChange={onChanged}
         />

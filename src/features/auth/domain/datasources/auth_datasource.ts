@@ -13,4 +13,6 @@ export type AuthDataSource = {
     phoneNumber: string,
   ): Promise<RegisterUserResponse>;
   checkAuthStatus(token: string): Promise<CheckLoginResponse>;
+  /** Ends the token at the back end, so that it is refused from now on. */
+  revokeToken(token: string): Promise<void>;
 };

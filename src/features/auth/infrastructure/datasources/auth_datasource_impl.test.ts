@@ -44,6 +44,14 @@ describe('AuthDataSourceImpl against the stand-in back end', () => {
     });
   });
 
+  it('revokes a token, which the back end then refuses', async () => {
+    const { token } = await auth.login('activo@colmado.test', 'colmado123');
+    await auth.revokeToken(token);
+    const failure = await failureOf(auth.checkAuthStatus(token));
+    expect(failure).toBeInstanceOf(CustomError);
+    expect(failure.message).toBe('Sesión expirada');
+  });
+
   it('reads the demo affiliate with its accounts', async () => {
     const { token } = await auth.login('activo@colmado.test', 'colmado123');
     const { userInfo } = await auth.checkAuthStatus(token);

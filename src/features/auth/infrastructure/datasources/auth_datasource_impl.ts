@@ -71,4 +71,10 @@ export class AuthDataSourceImpl implements AuthDataSource {
       return CheckLoginResponseMapper.userJsonToEntity(decodedBody(answer));
     });
   }
+
+  revokeToken(token: string): Promise<void> {
+    return guardedExchange(sessionFailureMessages, async () => {
+      await postJson(this.http, '/signOut/', {}, { headers: { Authorization: `Bearer ${token}` } });
+    });
+  }
 }

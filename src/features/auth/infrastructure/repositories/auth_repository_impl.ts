@@ -25,4 +25,8 @@ export class AuthRepositoryImpl implements AuthRepository {
   checkAuthStatus(token: string): Promise<CheckLoginResponse> {
     return this.dataSource.checkAuthStatus(token);
   }
+
+  revokeToken(token: string): Promise<void> {
+    return this.dataSource.revokeToken(token);
+  }
 }

@@ -84,6 +84,25 @@ describe('LoginFormNotifier.onFormSubmit', () => {
     expect(form.state.user.value).toBe('rosa');
   });
 
+  it('makes one attempt at a time: a submission while one is pending adds none', async () => {
+    let finish = () => undefined as void;
+    const loginUser = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const { form } = formWith(loginUser);
+    fill(form, 'rosa', 'secreto');
+
+    const byButton = form.onFormSubmit();
+    const byEnter = form.onFormSubmit();
+    finish();
+    await Promise.all([byButton, byEnter]);
+
+    expect(loginUser).toHaveBeenCalledTimes(1);
+    expect(form.state.isPosting).toBe(false);
+    const again = form.onFormSubmit();
+    expect(loginUser).toHaveBeenCalledTimes(2);
+    finish();
+    await again;
+  });
+
   it('shows the messages of later edits once posted', async () => {
     const { form } = formWith();
     await form.onFormSubmit();

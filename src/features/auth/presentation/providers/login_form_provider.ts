@@ -61,8 +61,9 @@ export class LoginFormNotifier extends StateNotifier<LoginFormState> {
     this.state = this.state.copyWith({ password: Password.dirty(value) });
   }
 
-  // Not guarded against a second call while posting: the button hides, the keyboard may still submit.
+  /** One attempt at a time: Enter in a field while the button's attempt runs adds none. */
   async onFormSubmit(): Promise<void> {
+    if (this.state.isPosting) return;
     this.state = this.state.copyWith({ isPosting: true });
     this.touchEveryField();
     if (!this.state.isValid) {

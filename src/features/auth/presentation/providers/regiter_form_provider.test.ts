@@ -100,6 +100,8 @@ describe('RegisterFormNotifier.onFormSubmit with valid fields', () => {
     'registers with the user name as e-mail and name and the phone %j as digits, then signs in',
     async (telephone) => {
       const { form, session, register, login } = await formOver();
+      const messages: string[] = [];
+      session.addListener(({ errorMessage }) => messages.push(errorMessage));
       fill(form, { ...valid, telephone });
       await form.onFormSubmit();
       expect(register).toHaveBeenCalledWith(
@@ -109,10 +111,9 @@ describe('RegisterFormNotifier.onFormSubmit with valid fields', () => {
         '8095550101',
       );
       expect(login).toHaveBeenCalledWith('rosa@colmado.test', 'secreto');
-      expect(session.state).toMatchObject({
-        authStatus: 'authenticated',
-        errorMessage: 'Registrado correctamente!',
-      });
+      // The registration's message is told, and the sign-in that follows starts without it.
+      expect(messages).toContain('Registrado correctamente!');
+      expect(session.state).toMatchObject({ authStatus: 'authenticated', errorMessage: '' });
       expect(form.state).toMatchObject({ isPosting: false, errorMessage: '' });
     },
   );

@@ -8,7 +8,7 @@ export const defaultPayMethod = 'EF';
 type CartStateFields = {
   /** The number of lines. */
   readonly count: number;
-  /** Quantity × unit price summed over the lines, unrounded. */
+  /** Quantity × unit price summed over the lines the catalogue still has, unrounded. */
   readonly total: number;
   /** The lines in order of addition, at most one per product. */
   readonly products: ProductCart[];
@@ -16,6 +16,8 @@ type CartStateFields = {
   readonly isLoading: boolean;
   /** The id of the chosen payment method. */
   readonly payMethod: string;
+  /** The catalogue changed prices of the lines since the user last confirmed; not stored. */
+  readonly pricesChanged: boolean;
 };
 
 /** The stored form, members in this order. */
@@ -37,6 +39,7 @@ export class CartState implements CartStateFields {
   readonly products: ProductCart[];
   readonly isLoading: boolean;
   readonly payMethod: string;
+  readonly pricesChanged: boolean;
 
   constructor({
     count = 0,
@@ -44,12 +47,19 @@ export class CartState implements CartStateFields {
     products = [],
     isLoading = false,
     payMethod = defaultPayMethod,
+    pricesChanged = false,
   }: Partial<CartStateFields> = {}) {
     this.count = count;
     this.total = total;
     this.products = products;
     this.isLoading = isLoading;
     this.payMethod = payMethod;
+    this.pricesChanged = pricesChanged;
+  }
+
+  /** The lines an order carries: those the catalogue still has. */
+  get orderedLines(): ProductCart[] {
+    return this.products.filter((line) => !line.isUnavailable);
   }
 
   /** Absent arguments keep the current values. */

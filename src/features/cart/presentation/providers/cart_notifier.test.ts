@@ -8,7 +8,9 @@ import { MemoryTextStore } from '@/shared/testing/memory_text_store';
 
 import { CartState } from '../../domain/entities/cart_state';
 import { ProductCart } from '../../domain/entities/product_cart';
-import { cartKey, CartNotifier } from './cart_notifier';
+import { cartSlotIn, ownedCartKey } from '../../testing/cart_slot';
+import { lateStoreWithCart } from '../../testing/late_stored_cart';
+import { CartNotifier } from './cart_notifier';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -19,9 +21,9 @@ const oil = aProduct('C', 150, 'Aceite');
 async function openCart(store = new MemoryTextStore()) {
   const counter = new StateController(0);
   const storage = new KeyValueStorageServiceImpl(store);
-  const cart = new CartNotifier(counter, storage);
+  const cart = new CartNotifier(counter, cartSlotIn(store));
   await settle();
-  return { cart, counter, store, storedText: () => storage.getValue(textType, cartKey) };
+  return { cart, counter, store, storedText: () => storage.getValue(textType, ownedCartKey()) };
 }
 
 function linesOf(cart: CartNotifier): [string, number][] {
@@ -31,7 +33,7 @@ function linesOf(cart: CartNotifier): [string, number][] {
 /** A store whose item under "cart" is `raw`, as the platform keeps it. */
 function storeWithItem(raw: string): MemoryTextStore {
   const store = new MemoryTextStore();
-  store.items.set(cartKey, raw);
+  store.items.set(ownedCartKey(), raw);
   return store;
 }
 
@@ -47,7 +49,7 @@ describe('CartNotifier operations', () => {
     const { cart, store } = await openCart();
     expect(cart.state).toEqual(new CartState());
     expect(cart.state).toMatchObject({ count: 0, total: 0, payMethod: 'EF', isLoading: false });
-    expect(store.items.has(cartKey)).toBe(false);
+    expect(store.items.has(ownedCartKey())).toBe(false);
   });
 
   type Scenario = {
@@ -203,6 +205,87 @@ describe('CartNotifier operations', () => {
     expect(await storedText()).toBe(
       '{"count":0,"total":0.0,"products":[],"isLoading":false,"payMethod":"EF"}',
     );
+  });
+});
+
+describe('CartNotifier keeps its count and its stored cart', () => {
+  it('counts no line less for a product that is not in the cart', async () => {
+    const { cart } = await openCart();
+    await cart.addProduct(new ProductCart(rice, 1));
+    await cart.deleteProduct(new ProductCart(beans, 1));
+    expect(cart.state.count).toBe(1);
+    expect(linesOf(cart)).toEqual([['A', 1]]);
+  });
+
+  it.each<[string, (cart: CartNotifier) => Promise<unknown>, [string, number][]]>([
+    [
+      'adding a product',
+      (cart) => cart.addProduct(new ProductCart(oil, 1)),
+      [
+        ['A', 2],
+        ['C', 1],
+      ],
+    ],
+    ['increasing a line', (cart) => cart.aumentarCantidadProductoFromCart('A'), [['A', 3]]],
+    ['choosing a payment method', (cart) => cart.onPayMethodChanged('TR'), [['A', 2]]],
+  ])('waits for the stored cart before %s', async (_name, change, lines) => {
+    const store = await lateStoreWithCart([new ProductCart(rice, 2)]);
+    const cart = new CartNotifier(new StateController(0), cartSlotIn(store));
+    const changed = change(cart);
+    await settle();
+    store.answerReads();
+    await changed;
+    expect(linesOf(cart)).toEqual(lines);
+    const stored = JSON.parse(JSON.parse(store.items.get(ownedCartKey()) ?? '""')) as {
+      products: { product: { id: string }; count: number }[];
+    };
+    expect(stored.products.map(({ product, count }) => [product.id, count])).toEqual(lines);
+  });
+});
+
+describe('CartNotifier.applyCatalogue', () => {
+  const current = (entries: [string, { name: string; price: number } | null][]) => new Map(entries);
+
+  it("takes the catalogue's prices and names, notes the change and saves it", async () => {
+    const { cart, storedText } = await openCart();
+    await cart.addProduct(new ProductCart(rice, 2));
+    await cart.addProduct(new ProductCart(beans, 4));
+
+    const changed = await cart.applyCatalogue(
+      current([['A', { name: 'Arroz selecto', price: 12 }]]),
+    );
+
+    expect(changed).toBe(true);
+    expect(cart.state.products.map(({ product }) => [product.name, product.price])).toEqual([
+      ['Arroz selecto', 12],
+      ['Habichuelas', 1.25],
+    ]);
+    expect(cart.state).toMatchObject({ total: 29, pricesChanged: true });
+    expect(JSON.parse((await storedText()) ?? '')).toMatchObject({ total: 29 });
+    cart.acceptPrices();
+    expect(cart.state.pricesChanged).toBe(false);
+  });
+
+  it('marks a product the catalogue no longer has and leaves it out of the total', async () => {
+    const { cart } = await openCart();
+    await cart.addProduct(new ProductCart(rice, 2));
+    await cart.addProduct(new ProductCart(oil, 1));
+
+    await expect(cart.applyCatalogue(current([['C', null]]))).resolves.toBe(true);
+
+    expect(cart.state.products.map((line) => line.isUnavailable)).toEqual([false, true]);
+    expect(cart.state.orderedLines.map(({ product }) => product.id)).toEqual(['A']);
+    expect(cart.state).toMatchObject({ total: 21, count: 2, pricesChanged: false });
+  });
+
+  it('changes nothing when the catalogue agrees', async () => {
+    const { cart } = await openCart();
+    await cart.addProduct(new ProductCart(rice, 2));
+    const before = cart.state;
+    await expect(
+      cart.applyCatalogue(current([['A', { name: 'Arroz', price: 10.5 }]])),
+    ).resolves.toBe(false);
+    expect(cart.state).toBe(before);
   });
 });
 
@@ -376,7 +459,7 @@ describe('saving', () => {
     while (await store.releaseNewest());
     await Promise.all(saves);
 
-    expect(JSON.parse(JSON.parse(store.items.get(cartKey) ?? '""'))).toMatchObject({
+    expect(JSON.parse(JSON.parse(store.items.get(ownedCartKey()) ?? '""'))).toMatchObject({
       payMethod: 'TC',
     });
   });

@@ -1,19 +1,19 @@
 import { writeJson } from '@/core/json';
 import { StateNotifier, type StateController } from '@/core/providers';
-import {
-  type KeyValueStorageService,
-  textType,
-} from '@/shared/infrastructure/services/key_value_storage_service';
+import { Product } from '@/features/products/domain/entities/product';
+import { type TextSlot } from '@/shared/infrastructure/services/owned_text_slot';
 
+import { type CataloguePrices, type CurrentProduct } from '../../domain/entities/catalogue_prices';
 import { CartState, defaultPayMethod } from '../../domain/entities/cart_state';
-import { type ProductCart } from '../../domain/entities/product_cart';
+import { ProductCart } from '../../domain/entities/product_cart';
 import { readStoredCart } from '../../infrastructure/mappers/stored_cart_reader';
 
 export const cartKey = 'cart';
 
 /**
- * The cart, kept in the key-value store after every change. Each operation's promise settles
- * when its save does; when the save fails it rejects with the store's failure, and the cart
+ * One account's cart, kept in the key-value store after every change. Every operation first
+ * waits for the stored cart to be read, so no change is lost to it. Each operation's promise
+ * settles when its save does; when the save fails it rejects with the store's failure, and the cart
  * goes back to the one the store still holds, so that no screen shows a line that is not kept.
  * Changes made while that save was pending are taken back with it, so their saves fail too.
  */
@@ -27,13 +27,17 @@ export class CartNotifier extends StateNotifier<CartState> {
   private lastFailure: { failure: unknown; savesTakenBack: number } | null = null;
   /** Settles once the stored cart has been read (or found missing or unreadable). */
   readonly loaded: Promise<void>;
+  /** Until then every operation waits, so that the stored cart does not overwrite it. */
+  private isLoaded = false;
 
   constructor(
     private readonly counter: StateController<number>,
-    private readonly keyValueStorageService: KeyValueStorageService,
+    private readonly storedCart: TextSlot,
   ) {
     super(new CartState());
-    this.loaded = this.cargarCarrito();
+    this.loaded = this.cargarCarrito().then(() => {
+      this.isLoaded = true;
+    });
   }
 
   getProduct(productId: string): ProductCart | undefined {
@@ -43,6 +47,7 @@ export class CartNotifier extends StateNotifier<CartState> {
 
   /** Replaces any line of the same product: the new line, with its own quantity, goes last. */
   async addProduct(line: ProductCart): Promise<void> {
+    if (!this.isLoaded) await this.loaded;
     this.state = this.state.copyWith({ isLoading: true });
     const previous = this.getProduct(line.product.id);
     // One save for the removal and the addition, so that both land or neither does.
@@ -56,6 +61,7 @@ export class CartNotifier extends StateNotifier<CartState> {
   }
 
   async aumentarCantidadProductoFromCart(productId: string): Promise<void> {
+    if (!this.isLoaded) await this.loaded;
     const line = this.getProduct(productId);
     if (line === undefined) return;
     this.replaceLine(productId, line.copyWith({ count: line.count + 1 }));
@@ -64,6 +70,7 @@ export class CartNotifier extends StateNotifier<CartState> {
 
   /** Never below 1: only deleteProduct removes a line. Saves in every case. */
   async disminuirCantidadProductoFromCart(productId: string): Promise<void> {
+    if (!this.isLoaded) await this.loaded;
     const line = this.getProduct(productId);
     if (line !== undefined && line.count > 1) {
       this.replaceLine(productId, line.copyWith({ count: line.count - 1 }));
@@ -72,32 +79,33 @@ export class CartNotifier extends StateNotifier<CartState> {
   }
 
   async deleteProduct(line: ProductCart): Promise<void> {
+    if (!this.isLoaded) await this.loaded;
     this.removeLine(line);
     await this.guardarCartLocalmente();
   }
 
   totalCompra(): number {
-    const total = this.state.products.reduce(
-      (sum, line) => sum + line.count * line.product.price,
-      0,
-    );
+    const total = this.state.products.reduce((sum, line) => sum + line.amount, 0);
     this.state = this.state.copyWith({ total });
     return total;
   }
 
   async emptyCart(): Promise<void> {
+    if (!this.isLoaded) await this.loaded;
     this.state = this.state.copyWith({
       count: 0,
       products: [],
       total: 0,
       isLoading: false,
       payMethod: defaultPayMethod,
+      pricesChanged: false,
     });
     this.counter.state = 0;
     await this.guardarCartLocalmente();
   }
 
   async onPayMethodChanged(payMethod: string): Promise<void> {
+    if (!this.isLoaded) await this.loaded;
     this.state = this.state.copyWith({ payMethod });
     await this.guardarCartLocalmente();
   }
@@ -114,11 +122,7 @@ export class CartNotifier extends StateNotifier<CartState> {
       if (failed !== null && serial <= failed.savesTakenBack) throw failed.failure;
       const saving = detached(this.state);
       try {
-        await this.keyValueStorageService.setKeyValue(
-          textType,
-          cartKey,
-          writeJson(saving.toJson()),
-        );
+        await this.storedCart.write(writeJson(saving.toJson()));
         this.stored = saving;
       } catch (failure) {
         this.state = detached(this.stored);
@@ -133,7 +137,7 @@ export class CartNotifier extends StateNotifier<CartState> {
   /** Replaces the cart by the stored one; a cart that cannot be read is ignored, silently. */
   async cargarCarrito(): Promise<void> {
     try {
-      const text = await this.keyValueStorageService.getValue(textType, cartKey);
+      const text = await this.storedCart.read();
       if (text === undefined) return;
       const { count, total, payMethod, products } = readStoredCart(text);
       this.state = this.state.copyWith({ count, total, payMethod, products });
@@ -143,12 +147,43 @@ export class CartNotifier extends StateNotifier<CartState> {
     }
   }
 
-  /** Takes `line` itself out of the list, in place, and counts one line less. */
+  /**
+   * Brings the lines up to the catalogue: the name and price it has now for each product it
+   * still has, a mark on each it no longer has; products it did not answer for stay as they
+   * are. A changed price is noted in `pricesChanged` until the user confirms again. Says
+   * whether any line changed.
+   */
+  async applyCatalogue(current: CataloguePrices): Promise<boolean> {
+    if (!this.isLoaded) await this.loaded;
+    let pricesChanged = this.state.pricesChanged;
+    let changed = false;
+    const products = this.state.products.map((line) => {
+      const known = current.get(line.product.id);
+      if (known === undefined) return line;
+      const updated = updatedLine(line, known);
+      if (updated === line) return line;
+      changed = true;
+      if (known !== null && known.price !== line.product.price) pricesChanged = true;
+      return updated;
+    });
+    if (!changed) return false;
+    this.state = this.state.copyWith({ products, pricesChanged });
+    this.totalCompra();
+    await this.guardarCartLocalmente();
+    return true;
+  }
+
+  /** The user has seen the new prices and confirms the order at them. */
+  acceptPrices(): void {
+    if (this.state.pricesChanged) this.state = this.state.copyWith({ pricesChanged: false });
+  }
+
+  /** Takes `line` itself out of the list, in place; the count follows the lines. */
   private removeLine(line: ProductCart): void {
     const products = this.state.products;
     const index = products.indexOf(line);
     if (index >= 0) products.splice(index, 1);
-    this.state = this.state.copyWith({ count: this.state.count - 1 });
+    this.state = this.state.copyWith({ count: products.length });
     this.totalCompra();
   }
 
@@ -161,7 +196,21 @@ export class CartNotifier extends StateNotifier<CartState> {
   }
 }
 
+/** `line` as the catalogue has its product now; `line` itself when nothing differs. */
+function updatedLine(line: ProductCart, known: CurrentProduct | null): ProductCart {
+  const { product } = line;
+  if (known === null) {
+    return line.isUnavailable ? line : new ProductCart(product, line.count, true);
+  }
+  if (!line.isUnavailable && known.name === product.name && known.price === product.price) {
+    return line;
+  }
+  const { category, thumbnail, images } = product;
+  const current = new Product(product.id, known.name, known.price, { category, thumbnail, images });
+  return new ProductCart(current, line.count);
+}
+
 /** A copy with a list of its own: the operations change the current list in place. */
 function detached(state: CartState): CartState {
-  return state.copyWith({ products: [...state.products], isLoading: false });
+  return state.copyWith({ products: [...state.products], isLoading: false, pricesChanged: false });
 }

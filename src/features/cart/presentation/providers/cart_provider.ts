@@ -1,7 +1,10 @@
-import { stateNotifierProvider, stateProvider } from '@/core/providers';
+import { provider, stateNotifierProvider, stateProvider } from '@/core/providers';
+import { authProvider } from '@/features/auth/presentation/providers/auth_provider';
+import { isSignedIn } from '@/features/auth/presentation/providers/auth_state';
 import { KeyValueStorageServiceImpl } from '@/shared/infrastructure/services/key_value_storage_service_impl';
+import { OwnedTextSlot, unkeptTextSlot } from '@/shared/infrastructure/services/owned_text_slot';
 
-import { CartNotifier } from './cart_notifier';
+import { cartKey, CartNotifier } from './cart_notifier';
 
 export { CartState } from '../../domain/entities/cart_state';
 export { ProductCart } from '../../domain/entities/product_cart';
@@ -11,10 +14,31 @@ export { CartNotifier } from './cart_notifier';
 export const counterProvider = stateProvider(() => 0, { name: 'counterProvider' });
 
 /**
- * The one cart of the run: it survives sign-out and sign-in. It holds the counter's cell, not
+ * Whose cart is shown: the signed-in user's id, or "" when no one is signed in. The same id
+ * again (a new token, a refreshed record) is no change.
+ */
+export const cartOwnerProvider = provider(
+  (ref) => {
+    const session = ref.watch(authProvider);
+    return isSignedIn(session) ? (session.user?.id ?? '') : '';
+  },
+  { name: 'cartOwnerProvider' },
+);
+
+/**
+ * The signed-in account's cart. Each account that signs in on the phone gets its own, as it left
+ * it; with no one signed in the cart is empty and kept nowhere. It holds the counter's cell, not
  * its value, so the counter's changes never rebuild it.
  */
 export const cartProvider = stateNotifierProvider(
-  (ref) => new CartNotifier(ref.watch(counterProvider.notifier), new KeyValueStorageServiceImpl()),
+  (ref) => {
+    const owner = ref.watch(cartOwnerProvider);
+    return new CartNotifier(
+      ref.watch(counterProvider.notifier),
+      owner === ''
+        ? unkeptTextSlot
+        : new OwnedTextSlot(new KeyValueStorageServiceImpl(), cartKey, owner),
+    );
+  },
   { name: 'cartProvider' },
 );

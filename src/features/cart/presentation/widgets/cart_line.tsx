@@ -23,12 +23,12 @@ export function CartLine({ line }: { line: ProductCart }) {
   const cart = useRead(cartProvider.notifier);
   const snackBar = useSnackBar();
   const { width } = useWindowDimensions();
-  const { product, count } = line;
+  const { product, count, isUnavailable } = line;
   const firstImage = product.images?.[0];
 
   // The change shows at once; only a failed save needs a word.
   const saving = (save: Promise<void>) =>
-    save.catch(() => snackBar.show('No se pudo guardar el carrito'));
+    save.catch(() => snackBar.enqueue('No se pudo guardar el carrito', shortNoticeMs));
   const remove = () => {
     void saving(cart.deleteProduct(line));
     snackBar.show('Eliminado Correctamente!', shortNoticeMs);
@@ -60,9 +60,15 @@ export function CartLine({ line }: { line: ProductCart }) {
               onPress={remove}
             />
           </View>
-          <Text variant="headlineSmall" style={styles.price}>
-            {formatMoney(product.price)}
-          </Text>
+          {isUnavailable ? (
+            <Text variant="bodyMedium" style={styles.unavailable}>
+              Ya no está en el catálogo: no se incluirá en su pedido.
+            </Text>
+          ) : (
+            <Text variant="headlineSmall" style={styles.price}>
+              {formatMoney(product.price)}
+            </Text>
+          )}
           <View style={styles.quantityRow}>
             <IconButton
               icon="minus"
@@ -99,6 +105,7 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   name: { flex: 1 },
   price: { fontWeight: '700' },
+  unavailable: { color: '#B3261E' },
   quantityRow: { flexDirection: 'row', alignItems: 'center' },
   quantity: { minHeight: minTouchSize, justifyContent: 'center' },
 });

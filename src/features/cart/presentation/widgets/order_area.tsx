@@ -1,19 +1,29 @@
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
 import { go, push } from '@/config/router/navigation';
-import { useRead, useWatch } from '@/core/providers';
+import { useContainer, useRead, useWatch } from '@/core/providers';
 import { authProvider } from '@/features/auth/presentation/providers/auth_provider';
-import { orderProvider } from '@/features/orders/presentation/providers/order_provider';
+import { pricesChangedMessage } from '@/features/orders/domain/entities/stale_prices_error';
+import {
+  orderProvider,
+  stalePricesStatus,
+} from '@/features/orders/presentation/providers/order_provider';
+import { productRepositoryProvider } from '@/features/products/presentation/providers/products_repository_provider';
 import { formatMoney } from '@/shared/infrastructure/formatters/money';
 import { useSnackBar } from '@/shared/widgets/snack_bar';
 import { buttonTouchTarget } from '@/shared/widgets/touch_target';
 
+import { refreshFromCatalogue } from '../providers/cart_catalogue';
 import { cartProvider } from '../providers/cart_provider';
 import { PayMethodField } from './pay_method_field';
 
 const shortNoticeMs = 1000;
 const affiliationForm = '/FormAfiliateScreen';
+export const unavailableLinesMessage =
+  'Los productos marcados ya no están en el catálogo y no se incluirán en su pedido.';
+export const nothingToOrderMessage = 'Ningún producto del carrito está en el catálogo.';
 
 /** Below the lines: add products, order, or the way to affiliation, by the user's status. */
 export function OrderArea() {
@@ -73,26 +83,64 @@ function NotAffiliated({ total }: { total: number }) {
   );
 }
 
+/** What the page says of the lines the catalogue changed since they were added. */
+function CatalogueNotices() {
+  const { pricesChanged, products } = useWatch(cartProvider);
+  const notices = [
+    ...(pricesChanged ? [pricesChangedMessage] : []),
+    ...(products.some((line) => line.isUnavailable) ? [unavailableLinesMessage] : []),
+  ];
+  return notices.map((notice) => (
+    <Text key={notice} variant="bodyLarge" accessibilityRole="alert" style={styles.notice}>
+      {notice}
+    </Text>
+  ));
+}
+
 function ConfirmOrder({ total }: { total: number }) {
   const { isLoading } = useWatch(orderProvider);
-  const order = useRead(orderProvider.notifier);
+  const container = useContainer();
   const cart = useRead(cartProvider.notifier);
   const snackBar = useSnackBar();
+  const [checkingPrices, setCheckingPrices] = useState(false);
+  // Set at once, unlike the state: a second press before the spinner shows must not post again.
+  const confirming = useRef(false);
+
+  /**
+   * The order's status (none when it failed), or null when it was not sent: the catalogue
+   * changed the cart, which the page now shows, or left nothing in it to order.
+   */
+  const send = async (): Promise<number | undefined | null> => {
+    // The prices on the page are the ones the user confirms; the catalogue may have moved since.
+    setCheckingPrices(true);
+    cart.acceptPrices();
+    const changed = await refreshFromCatalogue(cart, container.read(productRepositoryProvider))
+      .catch(() => false)
+      .finally(() => setCheckingPrices(false));
+    if (changed) return null;
+    if (cart.state.orderedLines.length === 0) {
+      snackBar.enqueue(nothingToOrderMessage, shortNoticeMs);
+      return null;
+    }
+    // The holder of the cart as it is now: each cart has its own order key.
+    return container.read(orderProvider.notifier).createOrder();
+  };
 
   const confirm = async () => {
-    // A second press before the spinner shows would post the same order again.
-    if (order.state.isLoading) return;
-    const status = await order.createOrder();
+    if (confirming.current || container.read(orderProvider).isLoading) return;
+    confirming.current = true;
+    const status = await send().finally(() => (confirming.current = false));
     if (status === 200) {
-      snackBar.show('Orden registrada correctamente!', shortNoticeMs);
+      snackBar.enqueue('Orden registrada correctamente!', shortNoticeMs);
       void cart.emptyCart().catch(() => undefined);
       go('/home/3');
-    } else {
-      snackBar.show('No se pudo guardar su orden', shortNoticeMs);
+    } else if (status !== null && status !== stalePricesStatus) {
+      // Refused prices were brought up to date: the page says so, and the user confirms again.
+      snackBar.enqueue('No se pudo guardar su orden', shortNoticeMs);
     }
   };
 
-  if (isLoading) {
+  if (isLoading || checkingPrices) {
     return (
       <View style={styles.area}>
         <ActivityIndicator accessibilityLabel="Enviando su pedido" />
@@ -101,6 +149,7 @@ function ConfirmOrder({ total }: { total: number }) {
   }
   return (
     <View style={styles.area}>
+      <CatalogueNotices />
       <Text variant="titleSmall" style={styles.heading}>
         Método de pago
       </Text>
@@ -124,4 +173,5 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   heading: { fontWeight: '700' },
   confirm: { maxWidth: '100%' },
+  notice: { textAlign: 'center', color: '#B3261E' },
 });

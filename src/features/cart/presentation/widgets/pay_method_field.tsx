@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
+import { ActivityIndicator } from 'react-native-paper';
 
-import { useRead, useWatch, useWatchKeepingData } from '@/core/providers';
+import { useContainer, useRead, useWatch, useWatchKeepingData } from '@/core/providers';
 import { dropdownGetPayMethodsProvider } from '@/features/account/presentation/providers/generic_items_provider';
 import { describeFailure } from '@/shared/widgets/describe_failure';
 import { DropdownField } from '@/shared/widgets/dropdown_field';
+import { LoadFailure } from '@/shared/widgets/load_failure';
 
 import { defaultPayMethod } from '../../domain/entities/cart_state';
 import { cartProvider } from '../providers/cart_provider';
@@ -14,15 +15,19 @@ export function PayMethodField() {
   const methods = useWatchKeepingData(dropdownGetPayMethodsProvider);
   const { payMethod } = useWatch(cartProvider);
   const cart = useRead(cartProvider.notifier);
+  const container = useContainer();
 
   if (methods.status === 'loading') {
     return <ActivityIndicator style={styles.box} accessibilityLabel="Cargando métodos de pago" />;
   }
   if (methods.status === 'error') {
     return (
-      <Text style={styles.box} accessibilityRole="alert">
-        {`Error: ${describeFailure(methods.error)}`}
-      </Text>
+      <View style={styles.box}>
+        <LoadFailure
+          message={`Error: ${describeFailure(methods.error)}`}
+          onRetry={() => container.invalidate(dropdownGetPayMethodsProvider)}
+        />
+      </View>
     );
   }
   return (

@@ -86,9 +86,10 @@ describe('HomeMainScreen', () => {
     await answer(catalogue);
 
     await act(() => session.logout());
+    expect(screen.queryByText('Arroz selecto')).not.toBeOnTheScreen();
+    await act(async () => void session.loginUser('otra', 'secreto'));
 
     expect(screen.getByLabelText('Cargando')).toBeOnTheScreen();
-    expect(screen.queryByText('Arroz selecto')).not.toBeOnTheScreen();
     await answer([aProduct('C', 60, 'Harina de trigo')]);
     expect(screen.getByText('Harina de trigo')).toBeOnTheScreen();
     expect(screen.queryByText('Arroz selecto')).not.toBeOnTheScreen();

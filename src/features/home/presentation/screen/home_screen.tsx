@@ -7,6 +7,8 @@ import { authProvider } from '@/features/auth/presentation/providers/auth_provid
 import { AuthStatus } from '@/features/auth/presentation/providers/auth_state';
 import { CheckAuthStatusScreen } from '@/features/auth/presentation/screens/check_auth_status_screen';
 
+import { PageInViewContext } from '@/shared/widgets/page_shown';
+
 import { CustomBottomNavigation } from '../widgets/custom_bottom_navigation';
 import { homePages } from './home_pages';
 
@@ -38,12 +40,13 @@ export function visiblePage(page: number): number {
  * mount once the session is known: opened by its address while the stored token is being
  * checked, they would load the catalogue and the orders without a token and show the refusal.
  */
-export function HomeScreen({ page }: { page: number }) {
+export function HomeScreen({ page, inFront = true }: { page: number; inFront?: boolean }) {
   const signedIn = useWatch(authProvider).authStatus === AuthStatus.authenticated;
-  return signedIn ? <HomePages page={page} /> : <CheckAuthStatusScreen />;
+  return signedIn ? <HomePages page={page} inFront={inFront} /> : <CheckAuthStatusScreen />;
 }
 
-function HomePages({ page }: { page: number }) {
+/** `inFront`: no other screen covers the home screen. */
+function HomePages({ page, inFront }: { page: number; inFront: boolean }) {
   const current = visiblePage(page);
   const { top, right, left } = useSafeAreaInsets();
   // The same elements on every draw: a change of tab redraws the page containers, not the pages.
@@ -62,7 +65,9 @@ function HomePages({ page }: { page: number }) {
               aria-hidden={index !== current}
               style={[StyleSheet.absoluteFill, index !== current && hiddenPage]}
             >
-              {shown.has(index) && page}
+              <PageInViewContext.Provider value={inFront && index === current}>
+                {shown.has(index) && page}
+              </PageInViewContext.Provider>
             </View>
           ))}
         </View>

@@ -1,8 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions, ScrollView, type ScrollViewInstance } from 'react-native';
+import {
+  AppState,
+  type AppStateStatus,
+  Dimensions,
+  ScrollView,
+  type ScrollViewInstance,
+} from 'react-native';
 
 import { Product } from '@/features/products/domain/entities/product';
 import { renderScreen } from '@/shared/testing/render_screen';
+import { PageInViewContext } from '@/shared/widgets/page_shown';
 
 import { autoTurnPeriodMs, ProductSlideShow, turnDurationMs } from './product_slide_show';
 
@@ -24,8 +31,12 @@ const strip = () => screen.getByTestId('slide-show-strip');
 
 const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
-async function showBanners() {
-  const view = await renderScreen(<ProductSlideShow products={banners} />);
+async function showBanners(inView = true) {
+  const view = await renderScreen(
+    <PageInViewContext.Provider value={inView}>
+      <ProductSlideShow products={banners} />
+    </PageInViewContext.Provider>,
+  );
   await fireEvent(strip(), 'contentSizeChange', itemWidth * 9, 200);
   return view;
 }
@@ -37,6 +48,35 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('ProductSlideShow', () => {
+  test('stands still while its page is out of view, and turns again once in view', async () => {
+    const { rerender } = await showBanners(false);
+    await wait(autoTurnPeriodMs * 3);
+    expect(shownBanner()).toBe(1);
+
+    await rerender(
+      <PageInViewContext.Provider value>
+        <ProductSlideShow products={banners} />
+      </PageInViewContext.Provider>,
+    );
+    await wait(autoTurnPeriodMs);
+    expect(shownBanner()).toBe(2);
+  });
+
+  test('stands still while the app is in the background', async () => {
+    let report = (_state: AppStateStatus) => undefined as void;
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      report = listener;
+      return { remove: () => undefined };
+    });
+    await showBanners();
+    await act(async () => report('background'));
+    await wait(autoTurnPeriodMs * 3);
+    expect(shownBanner()).toBe(1);
+    await act(async () => report('active'));
+    await wait(autoTurnPeriodMs);
+    expect(shownBanner()).toBe(2);
+  });
+
   test('shows each banner once to screen readers, labelled in Spanish', async () => {
     await showBanners();
 

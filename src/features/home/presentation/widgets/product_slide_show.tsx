@@ -16,6 +16,7 @@ import {
 import { appColors } from '@/config/theme/app_theme';
 import { type Product } from '@/features/products/domain/entities/product';
 import { noImagePicture } from '@/features/products/presentation/widgets/picture_source';
+import { usePageShown } from '@/shared/widgets/page_shown';
 
 import { bannerAspectRatio, type BannerPicture, bannerPictures } from './banner_pictures';
 import {
@@ -152,11 +153,13 @@ export function ProductSlideShow({ products }: { products: readonly Product[] })
     [count, itemWidth, jumpTo, turn],
   );
 
+  // Turns only while someone can see it: not behind another tab or screen, nor in the background.
+  const shownToUser = usePageShown();
   useEffect(() => {
-    if (dragging || count === 0) return;
+    if (dragging || count === 0 || !shownToUser) return;
     const id = setInterval(() => turnBy(1), autoTurnPeriodMs);
     return () => clearInterval(id);
-  }, [count, dragging, rested, turnBy]);
+  }, [count, dragging, rested, shownToUser, turnBy]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = event.nativeEvent.contentOffset.x;

@@ -14,6 +14,7 @@ import { failureOf } from '@/shared/testing/failure_of';
 import { jsonReply, startScriptedBackEnd } from '@/shared/testing/scripted_back_end';
 import { type StandInBackend, startStandInBackend } from '@/shared/testing/stand_in_backend';
 
+import { StalePricesError } from '../../domain/entities/stale_prices_error';
 import { buildOrderRequest } from '../../presentation/providers/build_order_request';
 import { OrderDataSourceImpl } from './order_datasource_impl';
 
@@ -76,6 +77,29 @@ describe('OrderDataSourceImpl against the stand-in back end', () => {
     const failure = await failureOf(orders.getOrderDetail(number));
     expect(failure).not.toBeInstanceOf(CustomError);
     expect(failure.message).toBe(unexpectedFailureMessage);
+  });
+
+  it("tells the catalogue's prices when it refuses an order at old ones", async () => {
+    const cart = new CartState({
+      count: 2,
+      total: 2 * 500 + 5,
+      payMethod: 'EF',
+      products: [
+        new ProductCart(aProduct('p-001', 500), 2),
+        new ProductCart(aProduct('p-gone', 5), 1),
+      ],
+    });
+    const { userInfo } = await new AuthDataSourceImpl().login('activo@colmado.test', 'colmado123');
+    const failure = await failureOf(
+      orders.createOrder(buildOrderRequest(cart, userInfo, new Date()), 'test-key-stale-01'),
+    );
+    expect(failure).toBeInstanceOf(StalePricesError);
+    expect((failure as StalePricesError).current).toEqual(
+      new Map([
+        ['p-001', { name: expect.any(String), price: 525 }],
+        ['p-gone', null],
+      ]),
+    );
   });
 
   it("refuses another user's history", async () => {

@@ -21,15 +21,23 @@ import {
 } from '../../domain/entities/get_orders_request';
 import { type OrderDetail } from '../../domain/entities/order_detail';
 import { OrderDetailMapper } from '../mappers/order_detail_mapper';
+import { StalePricesError } from '../../domain/entities/stale_prices_error';
+import { CataloguePricesMapper } from '../mappers/catalogue_prices_mapper';
 import { DocumentHeaderResponseMapper } from '../mappers/order_response_mapper';
 
 const jsonHeaders = { 'Content-Type': 'application/json' };
+const stalePricesStatus = 409;
 
 export class OrderDataSourceImpl implements OrderDataSource {
   private readonly http: HttpClient;
 
-  constructor(accessToken: string) {
-    this.http = createHttpClient({ baseURL: Environment.apiUrl, bearerToken: accessToken });
+  /** `onUnauthorized` hears of every 401 answer: the token was refused. */
+  constructor(accessToken: string, onUnauthorized?: () => void) {
+    this.http = createHttpClient({
+      baseURL: Environment.apiUrl,
+      bearerToken: accessToken,
+      onUnauthorized,
+    });
   }
 
   getOrders({ entity, docType, user }: GetOrdersRequest): Promise<DocumentHeaderResponse[]> {
@@ -55,12 +63,19 @@ export class OrderDataSourceImpl implements OrderDataSource {
     });
   }
 
-  /** Only the status is read: any 2xx answer is the back end's word on the order. */
+  /**
+   * Only the status is read: any 2xx answer is the back end's word on the order. A 409 refuses
+   * prices the catalogue no longer has, and its body gives the current ones.
+   */
   createOrder(request: CreateOrderRequest, idempotencyKey: string): Promise<number | undefined> {
     return guardedExchange(sessionFailureMessages, async () => {
       const answer = await postJson(this.http, '/postDocument/', request.toJson(), {
         headers: { 'Idempotency-Key': idempotencyKey },
+        acceptStatus: stalePricesStatus,
       });
+      if (answer.status === stalePricesStatus) {
+        throw new StalePricesError(CataloguePricesMapper.jsonToEntity(decodedBody(answer)));
+      }
       return answer.status;
     });
   }

@@ -14,7 +14,7 @@ import {
 const payMethodFieldId = 'forma de pago';
 
 /**
- * The sales order of a cart: one item per line, at the cart's prices, and the payment method
+ * The sales order of a cart: one item per line the catalogue still has, at the cart's prices, and the payment method
  * as the one named value. The back office knows the user by id, also as the contact's e-mail.
  */
 export function buildOrderRequest(
@@ -22,7 +22,8 @@ export function buildOrderRequest(
   user: SignedInUser,
   now: Date,
 ): CreateOrderRequest {
-  const items = cart.products.map(
+  // A line whose product the catalogue no longer has is never sent.
+  const items = cart.orderedLines.map(
     ({ product, count }) =>
       new Item({
         reference: product.id,

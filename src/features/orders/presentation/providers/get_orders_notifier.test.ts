@@ -76,10 +76,17 @@ describe('GetOrdersNotifier', () => {
     expect(holder.state.orders).toBe(first);
   });
 
-  it('fails generically without a signed-in user', async () => {
-    const { holder, asked } = await historyWith([async () => first], new AuthState());
+  it.each([
+    ['before the session is known', new AuthState()],
+    [
+      'after sign-out, when the session still holds its user',
+      new AuthState({ authStatus: AuthStatus.notAuthenticated, user: aUser() }),
+    ],
+  ])('asks for nothing %s', async (_name, session) => {
+    const { holder, asked } = await historyWith([async () => first], session);
+    await holder.getOrders();
     expect(asked).toEqual([]);
-    expect(holder.state).toMatchObject({ orders: [], errorMessage: unexpectedFailureMessage });
+    expect(holder.state).toMatchObject({ orders: [], errorMessage: '' });
   });
 
   it('stays loading until the last of two overlapping loads ends; the later one wins', async () => {

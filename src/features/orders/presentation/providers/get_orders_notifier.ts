@@ -1,6 +1,6 @@
 import { unexpectedFailureMessage, userMessageOf } from '@/core/http';
 import { StateNotifier } from '@/core/providers';
-import { type AuthState } from '@/features/auth/presentation/providers/auth_state';
+import { type AuthState, isSignedIn } from '@/features/auth/presentation/providers/auth_state';
 
 import { salesOrderEntity, salesOrderType } from '../../domain/entities/get_orders_request';
 import { type OrderRepository } from '../../domain/repositories/order_repository';
@@ -22,6 +22,8 @@ export class GetOrdersNotifier extends StateNotifier<GetOrdersState> {
   }
 
   async getOrders(): Promise<void> {
+    // The session keeps its user after sign-out: a holder made then asks for nothing.
+    if (!isSignedIn(this.authState)) return;
     this.loadsRunning += 1;
     this.state = this.state.copyWith({ errorMessage: '', isLoading: true });
     try {

@@ -6,7 +6,7 @@ import { ProductsNotifier } from '@/features/products/presentation/providers/pro
 import { fakeProductRepository } from '@/features/products/testing/fake_product_repository';
 import { aProduct } from '@/features/products/testing/product_fixtures';
 import { sessionAs } from '@/features/products/testing/session_fixtures';
-import { KeyValueStorageServiceImpl } from '@/shared/infrastructure/services/key_value_storage_service_impl';
+import { cartSlotIn } from '@/features/cart/testing/cart_slot';
 import { MemoryTextStore } from '@/shared/testing/memory_text_store';
 
 import { anOrderDetail, anOrderLine, fakeOrderRepository } from '../../testing/order_fixtures';
@@ -52,7 +52,7 @@ async function openOrder({ failingPages = [], store = new MemoryTextStore(), lin
     }),
     (await sessionAs('Active')).state,
   );
-  const cart = new CartNotifier(new StateController(0), new KeyValueStorageServiceImpl(store));
+  const cart = new CartNotifier(new StateController(0), cartSlotIn(store));
   await cart.loaded;
   for (const line of lines) await cart.addProduct(line);
   const detail = new OrderDetailNotifier(
@@ -86,10 +86,7 @@ describe('OrderDetailNotifier', () => {
         },
       }),
       { state: { products: [] }, loadRemainingPages: async () => true },
-      new CartNotifier(
-        new StateController(0),
-        new KeyValueStorageServiceImpl(new MemoryTextStore()),
-      ),
+      new CartNotifier(new StateController(0), cartSlotIn(new MemoryTextStore())),
     );
     await settle();
     expect(detail.state).toMatchObject({ isLoading: false, errorMessage: 'Sesión expirada' });

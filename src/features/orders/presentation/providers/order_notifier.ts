@@ -1,18 +1,24 @@
 import { type Clock } from '@/core/clock/clock_provider';
 import { StateNotifier } from '@/core/providers';
 import { type AuthState } from '@/features/auth/presentation/providers/auth_state';
+import { type CataloguePrices } from '@/features/cart/domain/entities/catalogue_prices';
 import { type CartState } from '@/features/cart/domain/entities/cart_state';
 
+import { StalePricesError } from '../../domain/entities/stale_prices_error';
 import { type OrderRepository } from '../../domain/repositories/order_repository';
 import { buildOrderRequest } from './build_order_request';
 import { type GetOrdersNotifier } from './get_orders_notifier';
 import { newIdempotencyKey } from './idempotency_key';
 import { OrderCreateState } from './order_create_state';
 
+/** What `createOrder` gives when the back end refused the cart's prices as out of date. */
+export const stalePricesStatus = 409;
+
 /**
  * Places the order of the cart as it was when this holder was made. A holder is made for every
  * cart and every session, so its one idempotency key stands for exactly that order: confirming
- * it again after a failure cannot make a second one.
+ * it again after a failure cannot make a second one. An order refused for prices the catalogue
+ * no longer has hands the current ones to `applyCatalogue` (the cart's), and gives 409.
  */
 export class OrderNotifier extends StateNotifier<OrderCreateState> {
   readonly idempotencyKey = newIdempotencyKey();
@@ -23,6 +29,8 @@ export class OrderNotifier extends StateNotifier<OrderCreateState> {
     private readonly authState: AuthState,
     private readonly ordersNotifier: GetOrdersNotifier,
     private readonly clock: Clock,
+    private readonly applyCatalogue: (current: CataloguePrices) => Promise<unknown> = async () =>
+      undefined,
   ) {
     super(new OrderCreateState());
   }
@@ -38,9 +46,13 @@ export class OrderNotifier extends StateNotifier<OrderCreateState> {
       this.state = this.state.copyWith({ isLoading: false });
       await this.ordersNotifier.getOrders();
       return status;
-    } catch {
-      // The cart screen has one message for every failure to order.
+    } catch (failure) {
       this.state = this.state.copyWith({ isLoading: false });
+      if (failure instanceof StalePricesError) {
+        await this.applyCatalogue(failure.current).catch(() => undefined);
+        return stalePricesStatus;
+      }
+      // The cart screen has one message for every other failure to order.
       return undefined;
     }
   }

@@ -8,7 +8,7 @@ import { OrderNotifier } from './order_notifier';
 import { orderRepositoryProvider } from './order_repository_provider';
 
 export { OrderCreateState } from './order_create_state';
-export { OrderNotifier } from './order_notifier';
+export { OrderNotifier, stalePricesStatus } from './order_notifier';
 
 /** A new holder, with a new order key, for every change of the cart or of the session. */
 export const orderProvider = stateNotifierProvider(
@@ -19,6 +19,7 @@ export const orderProvider = stateNotifierProvider(
       ref.watch(authProvider),
       ref.watch(ordersProvider.notifier),
       ref.watch(clockProvider),
+      (current) => ref.read(cartProvider.notifier).applyCatalogue(current),
     ),
   { name: 'orderProvider' },
 );

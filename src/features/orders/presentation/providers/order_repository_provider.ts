@@ -1,12 +1,18 @@
 import { provider } from '@/core/providers';
-import { authProvider } from '@/features/auth/presentation/providers/auth_provider';
+import { watchSessionAccess } from '@/features/auth/presentation/providers/session_access';
 
 import { type OrderRepository } from '../../domain/repositories/order_repository';
 import { OrderDataSourceImpl } from '../../infrastructure/datasources/order_datasource_impl';
 import { OrderRepositoryImpl } from '../../infrastructure/repositories/order_repository_impl';
 
-/** Built again with every session state, so its client always carries the current token. */
+/**
+ * Built again with every session state, so its client always carries the current token; a
+ * refusal of that token ends its session.
+ */
 export const orderRepositoryProvider = provider<OrderRepository>(
-  (ref) => new OrderRepositoryImpl(new OrderDataSourceImpl(ref.watch(authProvider).token)),
+  (ref) => {
+    const { token, onRefused } = watchSessionAccess(ref);
+    return new OrderRepositoryImpl(new OrderDataSourceImpl(token, onRefused));
+  },
   { name: 'orderRepositoryProvider' },
 );

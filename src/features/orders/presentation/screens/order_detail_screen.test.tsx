@@ -10,7 +10,7 @@ import { productRepositoryProvider } from '@/features/products/presentation/prov
 import { fakeProductRepository } from '@/features/products/testing/fake_product_repository';
 import { aProduct } from '@/features/products/testing/product_fixtures';
 import { sessionAs } from '@/features/products/testing/session_fixtures';
-import { KeyValueStorageServiceImpl } from '@/shared/infrastructure/services/key_value_storage_service_impl';
+import { cartSlotIn } from '@/features/cart/testing/cart_slot';
 import { MemoryTextStore } from '@/shared/testing/memory_text_store';
 import { renderScreen } from '@/shared/testing/render_screen';
 
@@ -48,10 +48,7 @@ async function showOrder({
   getOrderDetail = async () => detail,
   catalogue = [aProduct('rice', 50, 'Arroz Selecto'), aProduct('beans', 1200, 'Habichuelas')],
 }: Setup = {}) {
-  const cart = new CartNotifier(
-    new StateController(0),
-    new KeyValueStorageServiceImpl(new MemoryTextStore()),
-  );
+  const cart = new CartNotifier(new StateController(0), cartSlotIn(new MemoryTextStore()));
   await cart.loaded;
   await renderScreen(<OrderDetailScreen number="12" />, {
     overrides: [

@@ -7,4 +7,6 @@ export type ProductDataSource = {
     pageSize: number,
   ): Promise<Product[]>;
   getProduct(productId: string): Promise<Product>;
+  /** The product as the catalogue has it now; undefined when the catalogue no longer has it. */
+  findProduct(productId: string): Promise<Product | undefined>;
 };

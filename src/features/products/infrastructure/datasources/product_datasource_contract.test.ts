@@ -54,6 +54,12 @@ describe('ProductDataSourceImpl against the stand-in back end', () => {
     await expect(catalogue.getProduct(listed.id)).resolves.toEqual(listed);
   });
 
+  it('finds a product as the catalogue has it now, and none for one it no longer has', async () => {
+    const listed = products[0]!;
+    await expect(catalogue.findProduct(listed.id)).resolves.toEqual(listed);
+    await expect(catalogue.findProduct('no-such-product')).resolves.toBeUndefined();
+  });
+
   it('keeps every product through the written form the cart stores', () => {
     for (const product of products) {
       expect(readProduct(JSON.parse(writeJson(product.toJson())))).toEqual(product);
@@ -63,7 +69,7 @@ describe('ProductDataSourceImpl against the stand-in back end', () => {
   it.each([
     [
       'the catalogue without a valid token',
-      () => new ProductDataSourceImpl('').getProductByCategoryAndPage('99', 1, 100),
+      () => new ProductDataSourceImpl('expired-token').getProductByCategoryAndPage('99', 1, 100),
       'Sesión expirada',
     ],
     [

@@ -14,11 +14,18 @@ import { type ProductDataSource } from '../../domain/datasources/product_datasou
 import { type Product } from '../../domain/entities/product';
 import { readProduct } from '../mappers/product_reader';
 
+const notFoundStatus = 404;
+
 export class ProductDataSourceImpl implements ProductDataSource {
   private readonly http: HttpClient;
 
-  constructor(accessToken: string) {
-    this.http = createHttpClient({ baseURL: Environment.apiUrl, bearerToken: accessToken });
+  /** `onUnauthorized` hears of every 401 answer: the token was refused. */
+  constructor(accessToken: string, onUnauthorized?: () => void) {
+    this.http = createHttpClient({
+      baseURL: Environment.apiUrl,
+      bearerToken: accessToken,
+      onUnauthorized,
+    });
   }
 
   /** The products are the second member of "data", whatever the members are called. */
@@ -39,9 +46,23 @@ export class ProductDataSourceImpl implements ProductDataSource {
 
   getProduct(productId: string): Promise<Product> {
     return guardedExchange(sessionFailureMessages, async () => {
-      // The id comes from the address bar: encoded, it can only ever name a product.
-      const answer = await this.http.get(`/product/?productId=${encodeURIComponent(productId)}`);
-      return readProduct(asObject(decodedBody(answer), 'The product answer')['data']);
+      const product = await this.readProduct(productId);
+      if (product === undefined) throw new Error('No such product');
+      return product;
     });
+  }
+
+  findProduct(productId: string): Promise<Product | undefined> {
+    return guardedExchange(sessionFailureMessages, () => this.readProduct(productId));
+  }
+
+  /** The product, or undefined when the back end answers that it has none (404). */
+  private async readProduct(productId: string): Promise<Product | undefined> {
+    // The id comes from the address bar: encoded, it can only ever name a product.
+    const answer = await this.http.get(`/product/?productId=${encodeURIComponent(productId)}`, {
+      validateStatus: (status) => (status >= 200 && status < 300) || status === notFoundStatus,
+    });
+    if (answer.status === notFoundStatus) return undefined;
+    return readProduct(asObject(decodedBody(answer), 'The product answer')['data']);
   }
 }

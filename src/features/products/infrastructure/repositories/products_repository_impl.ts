@@ -16,4 +16,8 @@ export class ProductsRepositoryImpl implements ProductRepository {
   getProduct(productId: string): Promise<Product> {
     return this.dataSource.getProduct(productId);
   }
+
+  findProduct(productId: string): Promise<Product | undefined> {
+    return this.dataSource.findProduct(productId);
+  }
 }

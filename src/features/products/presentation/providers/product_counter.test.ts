@@ -6,7 +6,6 @@ import {
   ProductCart,
 } from '@/features/cart/presentation/providers/cart_provider';
 import { lateStoreWithCart } from '@/features/cart/testing/late_stored_cart';
-import { KeyValueStorageServiceImpl } from '@/shared/infrastructure/services/key_value_storage_service_impl';
 import { MemoryTextStore } from '@/shared/testing/memory_text_store';
 
 import { type ProductRepository } from '../../domain/repositories/product_repository';
@@ -15,6 +14,7 @@ import { aProduct } from '../../testing/product_fixtures';
 import { productCounterNotifierProvider } from './product_counter';
 import { productProvider } from './product_provider';
 import { productRepositoryProvider } from './products_repository_provider';
+import { cartSlotIn } from '@/features/cart/testing/cart_slot';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -36,7 +36,7 @@ type Setup = {
 
 /** The product screen's holders for product "A" (priced 1234.5 by default), as the screen watches them. */
 async function openProduct({ repository, store = new MemoryTextStore(), lines = [] }: Setup = {}) {
-  const cart = new CartNotifier(new StateController(0), new KeyValueStorageServiceImpl(store));
+  const cart = new CartNotifier(new StateController(0), cartSlotIn(store));
   await settle(); // the cart's own load
   for (const line of lines) await cart.addProduct(line);
   const container = createContainer({

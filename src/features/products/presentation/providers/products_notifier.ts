@@ -1,6 +1,6 @@
 import { unexpectedFailureMessage, userMessageOf } from '@/core/http';
 import { StateNotifier } from '@/core/providers';
-import { type AuthState } from '@/features/auth/presentation/providers/auth_state';
+import { type AuthState, isSignedIn } from '@/features/auth/presentation/providers/auth_state';
 
 import { Product } from '../../domain/entities/product';
 import { type ProductRepository } from '../../domain/repositories/product_repository';
@@ -30,7 +30,8 @@ export class ProductsNotifier extends StateNotifier<ProductsState> {
     private readonly authState: AuthState,
   ) {
     super(new ProductsState());
-    void this.loadNextPage();
+    // A holder made for a session that has ended (at sign-out) asks for nothing.
+    if (isSignedIn(authState)) void this.loadNextPage();
   }
 
   /** Adds the next page of the catalogue, unless the last one came back short. */
@@ -49,6 +50,7 @@ export class ProductsNotifier extends StateNotifier<ProductsState> {
    * here, false when a page could not be read (its message is in the state).
    */
   async loadRemainingPages(): Promise<boolean> {
+    if (!isSignedIn(this.authState)) return false;
     while (this.mounted && !this.state.isLastPage) {
       await (this.#loading ?? this.loadNextPage());
       if (this.state.errorMessage !== '') return false;
@@ -58,7 +60,7 @@ export class ProductsNotifier extends StateNotifier<ProductsState> {
 
   /** A load asked for while another runs does nothing: the running one stands for both. */
   private loadPage(page: number, before: readonly Product[]): Promise<void> {
-    if (this.state.isLoading) return Promise.resolve();
+    if (this.state.isLoading || !isSignedIn(this.authState)) return Promise.resolve();
     const loading = this.readPage(page, before).finally(() => (this.#loading = undefined));
     this.#loading = loading;
     return loading;

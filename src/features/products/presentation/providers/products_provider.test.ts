@@ -115,7 +115,7 @@ describe('productsProvider', () => {
     ['InProcess', [0, 0]],
     ['active', [0, 0]],
     ['Pending', [0, 0]],
-    [undefined, [0, 0]],
+    ['', [0, 0]],
   ])('gives the user whose status is %p the prices %p', async (orderstate, expected) => {
     const answer = catalogue();
     const container = await loadedWith(await sessionAs(orderstate), {
@@ -192,9 +192,11 @@ describe('productsProvider', () => {
     sizes.length = 0;
     await session.logout();
     await settle();
-    expect(sizes[0]).toBe(0);
-    expect(sizes.at(-1)).toBe(2);
-    expect(getProductByCategoryAndPage).toHaveBeenCalledTimes(3);
+    // Signed out, the catalogue is empty and nothing is asked for it.
+    expect(sizes).toEqual([0]);
+    await container.read(productsProvider.notifier).refresh();
+    await container.read(productsProvider.notifier).loadNextPage();
+    expect(getProductByCategoryAndPage).toHaveBeenCalledTimes(1);
   });
 });
 

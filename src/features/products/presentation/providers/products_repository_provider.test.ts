@@ -7,7 +7,7 @@ import { Environment } from '@/config/constants/environment';
 import { createContainer } from '@/core/providers';
 import { AuthNotifier } from '@/features/auth/presentation/providers/auth_notifier';
 import { authProvider } from '@/features/auth/presentation/providers/auth_provider';
-import { fakeAuthRepository } from '@/features/auth/testing/auth_fixtures';
+import { aUser, fakeAuthRepository } from '@/features/auth/testing/auth_fixtures';
 import { KeyValueStorageServiceImpl } from '@/shared/infrastructure/services/key_value_storage_service_impl';
 import { MemoryTextStore } from '@/shared/testing/memory_text_store';
 
@@ -24,6 +24,11 @@ const authorizations: (string | undefined)[] = [];
 beforeAll(async () => {
   server = createServer((request, response) => {
     authorizations.push(request.headers.authorization);
+    if (request.headers.authorization === 'Bearer ended-token') {
+      response.writeHead(401, { 'Content-Type': 'application/json' });
+      response.end('{"hasError":true,"message":"Invalid or expired token"}');
+      return;
+    }
     response.writeHead(200, { 'Content-Type': 'application/json' });
     response.end('{"data":{"id":"A","name":"Arroz","price":1,"images":[]}}');
   });
@@ -50,12 +55,36 @@ describe('productRepositoryProvider', () => {
     await session.loginUser('rosa@colmado.test', 'secreto1');
     await container.read(productRepositoryProvider).getProduct('A');
     await session.logout();
-    await container.read(productRepositoryProvider).getProduct('A');
+    // A session that has ended asks for nothing, not even without its token.
+    await expect(container.read(productRepositoryProvider).getProduct('A')).rejects.toThrow();
 
     expect(sessionStates).toBeGreaterThanOrEqual(3);
     expect(repositories).toHaveLength(sessionStates + 1);
     expect(new Set(repositories).size).toBe(repositories.length);
-    // HTTP drops the trailing space of "Bearer " on the way.
-    expect(authorizations).toEqual(['Bearer new-token', 'Bearer']);
+    expect(authorizations).toEqual(['Bearer new-token']);
+  });
+
+  it('ends the session with "Sesión expirada" when the back end refuses its token during use', async () => {
+    const session = new AuthNotifier(
+      fakeAuthRepository({
+        login: async () => ({ hasError: false, token: 'ended-token', userInfo: aUser() }),
+      }),
+      new KeyValueStorageServiceImpl(new MemoryTextStore()),
+    );
+    const container = createContainer({ overrides: [authProvider.overrideWithValue(session)] });
+    await settle();
+    await session.loginUser('rosa@colmado.test', 'secreto1');
+    expect(session.state.authStatus).toBe('authenticated');
+
+    await expect(container.read(productRepositoryProvider).getProduct('A')).rejects.toThrow(
+      'Sesión expirada',
+    );
+    await settle();
+
+    expect(session.state).toMatchObject({
+      authStatus: 'notAuthenticated',
+      errorMessage: 'Sesión expirada',
+      token: '',
+    });
   });
 });

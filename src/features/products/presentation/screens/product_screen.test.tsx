@@ -10,7 +10,6 @@ import {
   ProductCart,
 } from '@/features/cart/presentation/providers/cart_provider';
 import { lateStoreWithCart } from '@/features/cart/testing/late_stored_cart';
-import { KeyValueStorageServiceImpl } from '@/shared/infrastructure/services/key_value_storage_service_impl';
 import { MemoryTextStore } from '@/shared/testing/memory_text_store';
 import { formatAmount } from '@/shared/infrastructure/formatters/money';
 import { renderScreen } from '@/shared/testing/render_screen';
@@ -21,6 +20,7 @@ import { aProduct } from '../../testing/product_fixtures';
 import { sessionAs } from '../../testing/session_fixtures';
 import { productRepositoryProvider } from '../providers/products_repository_provider';
 import { ProductScreen } from './product_screen';
+import { cartSlotIn } from '@/features/cart/testing/cart_slot';
 
 jest.mock('@/config/router/navigation', () => ({
   push: jest.fn(),
@@ -54,7 +54,7 @@ async function showProduct({
   lines = [],
   cartReadFirst = true,
 }: Setup = {}) {
-  const cart = new CartNotifier(new StateController(0), new KeyValueStorageServiceImpl(store));
+  const cart = new CartNotifier(new StateController(0), cartSlotIn(store));
   if (cartReadFirst) await cart.loaded;
   for (const line of lines) await cart.addProduct(line);
   await renderScreen(<ProductScreen id="A" />, {

@@ -25,6 +25,7 @@ function repositoryFor(catalogues: Record<string, readonly Product[]>, token: st
   const repository: ProductRepository = {
     getProductByCategoryAndPage: async () => [...products],
     getProduct: async (id) => products.find((product) => product.id === id) ?? rice,
+    findProduct: async (id) => products.find((product) => product.id === id),
   };
   return repository;
 }

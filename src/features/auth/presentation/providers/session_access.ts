@@ -1,0 +1,20 @@
+import { type Ref } from '@/core/providers';
+
+import { authProvider } from './auth_provider';
+
+/** What a data source needs of the session: its token, and whom to tell when it is refused. */
+export type SessionAccess = {
+  readonly token: string;
+  /** The back end refused the token: the session that holds it ends with "Sesión expirada". */
+  readonly onRefused: () => void;
+};
+
+/**
+ * The session's access for a repository provider, which is built again with every session
+ * state. A refusal ends only the session whose token was refused, never a newer one.
+ */
+export function watchSessionAccess(ref: Ref): SessionAccess {
+  const { token } = ref.watch(authProvider);
+  const session = ref.read(authProvider.notifier);
+  return { token, onRefused: () => session.sessionRefused(token) };
+}
