@@ -21,6 +21,11 @@ export function minLength(min: number): InputRule<string, 'length'> {
   return (value) => (characterCount(value, min) < min ? 'length' : null);
 }
 
+/** At most `max` code points: the back end counts a text's length so. */
+export function maxLength(max: number): InputRule<string, 'tooLong'> {
+  return (value) => (value.length > max && [...value].length > max ? 'tooLong' : null);
+}
+
 /** The checks in order; the first that finds something decides. */
 export function firstOf<E extends string>(...checks: InputRule<string, E>[]): InputRule<string, E> {
   return (value) => {

@@ -102,6 +102,9 @@ describe('Password: required, at least 6 characters', () => {
     ['abcd\u{1F600}', 'length', 'Mínimo 6 caracteres'],
     ['abcd\u{1F468}\u200D\u{1F469}\u200D\u{1F467}', 'length', 'Mínimo 6 caracteres'],
     ['abcde\u{1F600}', null, null],
+    ['a'.repeat(1024), null, null],
+    ['\u{1F600}'.repeat(1024), null, null],
+    ['a'.repeat(1025), 'tooLong', 'Máximo 1024 caracteres'],
   ])('%j', (...c) => expectCase(Password, c));
 });
 
@@ -160,6 +163,9 @@ describe("User: a new account's user name, a required e-mail address", () => {
     ['juanperez', 'format', 'No tiene formato de correo electrónico'],
     ['juan@correo', 'format', 'No tiene formato de correo electrónico'],
     ['juan.perez@correo.com', null, null],
+    // Sent as the account's name too, which the back end takes up to 200 characters.
+    [`${'j'.repeat(189)}@correo.com`, null, null],
+    [`${'j'.repeat(190)}@correo.com`, 'tooLong', 'Máximo 200 caracteres'],
   ])('%j', (...c) => expectCase(User, c));
 });
 

@@ -1,13 +1,18 @@
 import { requiredMessage } from './common_definitions';
-import { firstOf, minLength, required } from './input_rules';
+import { firstOf, maxLength, minLength, required } from './input_rules';
 import { ValidatedInput } from './validated_input';
 
-export const PasswordError = { empty: 'empty', length: 'length' } as const;
+export const PasswordError = { empty: 'empty', length: 'length', tooLong: 'tooLong' } as const;
 export type PasswordError = (typeof PasswordError)[keyof typeof PasswordError];
 
+/** At least 6 characters, and no more than the back end takes. */
 export const Password = ValidatedInput.define<string, PasswordError>({
   pureValue: '',
-  rule: firstOf<PasswordError>(required, minLength(6)),
-  messages: { empty: requiredMessage, length: 'Mínimo 6 caracteres' },
+  rule: firstOf<PasswordError>(required, minLength(6), maxLength(1024)),
+  messages: {
+    empty: requiredMessage,
+    length: 'Mínimo 6 caracteres',
+    tooLong: 'Máximo 1024 caracteres',
+  },
 });
 export type Password = ValidatedInput<string, PasswordError>;

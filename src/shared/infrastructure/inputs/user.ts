@@ -1,15 +1,22 @@
 import { requiredMessage } from './common_definitions';
 import { emailAddress } from './input_patterns';
-import { firstOf, matching, required } from './input_rules';
+import { firstOf, matching, maxLength, required } from './input_rules';
 import { ValidatedInput } from './validated_input';
 
-export const UserError = { empty: 'empty', format: 'format' } as const;
+export const UserError = { empty: 'empty', format: 'format', tooLong: 'tooLong' } as const;
 export type UserError = (typeof UserError)[keyof typeof UserError];
 
-/** A new account's user name: an e-mail address, the back end's own rule for user names. */
+/**
+ * A new account's user name: an e-mail address, the back end's own rule for user names. It is
+ * sent as the account's name too, which the back end takes up to 200 characters.
+ */
 export const User = ValidatedInput.define<string, UserError>({
   pureValue: '',
-  rule: firstOf<UserError>(required, matching(emailAddress)),
-  messages: { empty: requiredMessage, format: 'No tiene formato de correo electrónico' },
+  rule: firstOf<UserError>(required, matching(emailAddress), maxLength(200)),
+  messages: {
+    empty: requiredMessage,
+    format: 'No tiene formato de correo electrónico',
+    tooLong: 'Máximo 200 caracteres',
+  },
 });
 export type User = ValidatedInput<string, UserError>;
