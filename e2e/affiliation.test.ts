@@ -252,6 +252,8 @@ test('a personal-data update with one identity-card photo is thanked for', async
   });
   assert.equal(await field(page, 'Correo').count(), 0, 'the update carries no e-mail');
   await takePhoto(page, 'de la cédula', await aJpeg(200, 9));
+  // The photo joins the form once it is scaled; a press before that finds no photo.
+  await button(page, 'Borrar foto 1').first().waitFor();
   await button(page, 'Actualizar').dblclick();
   await waitForPath(page, '/MessageUpdateMyData');
   await page

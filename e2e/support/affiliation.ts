@@ -170,9 +170,11 @@ export async function sentPhotos(key: string): Promise<Buffer[]> {
   const database = openDatabase(databasePath);
   try {
     const row = database
-      .prepare('SELECT id FROM documents WHERE doc_type = ? AND prefix = ? AND doc_num = ?')
+      .prepare(
+        'SELECT files_folder FROM documents WHERE doc_type = ? AND prefix = ? AND doc_num = ?',
+      )
       .get(docType ?? '', prefix ?? '', Number(docNum));
-    const folder = join(dirname(databasePath), 'document_files', String(row?.id));
+    const folder = join(dirname(databasePath), 'document_files', String(row?.files_folder));
     const names = (await readdir(folder)).sort();
     return Promise.all(names.map((name) => readFile(join(folder, name))));
   } finally {
