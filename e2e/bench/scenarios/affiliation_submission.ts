@@ -19,12 +19,21 @@ const uploadTimeoutMs = 10 * 60_000;
 
 let prepared: { photos: Buffer[]; databasePath: string } | null = null;
 
-/** The signed-in shop is active again, so that every run sends a new request. */
+/**
+ * The signed-in shop may apply again, so that every run sends a new request: the back end
+ * refuses one from an affiliate, or while an earlier one waits for review.
+ */
 function reopenAffiliation(databasePath: string): void {
   const database = openDatabase(databasePath);
   try {
     database
-      .prepare(`UPDATE users SET orderstate = 'Active', doc_id = NULL WHERE id = 'demo-activo'`)
+      .prepare(`UPDATE users SET orderstate = 'Inactive', doc_id = NULL WHERE id = 'demo-activo'`)
+      .run();
+    database
+      .prepare(
+        `UPDATE documents SET status = 'Rechazado'
+        WHERE user_id = 'demo-activo' AND status = 'Pendiente'`,
+      )
       .run();
   } finally {
     database.close();
@@ -59,6 +68,7 @@ export const affiliationSubmissionScenario: Scenario = {
   async measure({ context, origin }) {
     if (prepared === null) throw new Error('The affiliation scenario was not prepared');
     const { photos, databasePath } = prepared;
+    reopenAffiliation(databasePath);
     await context.grantPermissions(['geolocation'], { origin });
     await context.setGeolocation(shopPosition);
     const page = await throttledPage(context);
@@ -109,7 +119,6 @@ export const affiliationSubmissionScenario: Scenario = {
       }
     } finally {
       await page.close();
-      reopenAffiliation(databasePath);
     }
   },
 };
