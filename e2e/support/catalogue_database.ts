@@ -16,7 +16,10 @@ export type OwnProduct = {
 function database(): DatabaseSync {
   const path = process.env.E2E_DATABASE_PATH;
   if (path === undefined) throw new Error('E2E_DATABASE_PATH is not set');
-  return new DatabaseSync(path);
+  // The back end writes to the same file meanwhile: wait for its lock as it waits for ours.
+  const db = new DatabaseSync(path);
+  db.exec('PRAGMA busy_timeout = 5000');
+  return db;
 }
 
 const centavos = (pesos: number) => Math.round(pesos * 100);
