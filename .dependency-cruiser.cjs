@@ -34,9 +34,12 @@ module.exports = {
       name: 'route-files-are-imported-by-no-one',
       comment:
         'The router finds them by their place; code takes screens from the features. The ' +
-        'background prefetch only fetches a route ahead, as the router would.',
+        'background prefetch and the code loaded ahead of a long step only fetch a route ' +
+        'ahead, as the router would.',
       severity: 'error',
-      from: { pathNot: '^src/main/use_background_prefetch\\.ts$' },
+      from: {
+        pathNot: '^src/(main/use_background_prefetch|config/router/route_code_ahead)\\.ts$',
+      },
       to: { path: '^src/app/' },
     },
     {

@@ -1,9 +1,8 @@
 import { type JsonWritable, writeJsonParts } from '@/core/json';
+import { nextTask } from '@/core/tasks/next_task';
 
 /** Code units a piece of the body holds before the page gets its turn again. */
 const pieceUnits = 128 * 1024;
-
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
  * The JSON text to send, as a Blob made piece by piece: a browser turns a text into bytes on the

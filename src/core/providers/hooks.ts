@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useEffectEvent, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState, useSyncExternalStore } from 'react';
 
 import { type AsyncValue } from './future_provider';
 import { type Listenable, type Listener } from './listenable';
@@ -6,13 +6,34 @@ import { useContainer } from './provider_scope';
 
 /** The provider's value; the component redraws whenever it changes. */
 export function useWatch<T>(provider: Listenable<T>): T {
+  return useWatchUnless(provider, everyChangeShows);
+}
+
+const everyChangeShows = () => false;
+
+/**
+ * The provider's value, redrawn only for the changes the component shows: while
+ * `unchanged(drawn, next)` holds (say, only a figure that another component shows has moved),
+ * it keeps the value it was drawn with. `unchanged` must not change between draws.
+ */
+export function useWatchUnless<T>(
+  provider: Listenable<T>,
+  unchanged: (drawn: T, next: T) => boolean,
+): T {
   const container = useContainer();
+  const drawn = useRef<{ value: T } | null>(null);
   const subscribe = useCallback(
     // A failed rebuild redraws too, so that the render meets the error.
     (onChange: () => void) => container.listen(provider, onChange, { onError: onChange }),
     [container, provider],
   );
-  const snapshot = useCallback(() => container.read(provider), [container, provider]);
+  const snapshot = useCallback(() => {
+    const next = container.read(provider);
+    const last = drawn.current;
+    if (last !== null && unchanged(last.value, next)) return last.value;
+    drawn.current = { value: next };
+    return next;
+  }, [container, provider, unchanged]);
   // The server's render and the browser's first one read the same container state.
   return useSyncExternalStore(subscribe, snapshot, snapshot);
 }

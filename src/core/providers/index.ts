@@ -1,7 +1,7 @@
 export { ChangeNotifier } from './change_notifier';
 export { createContainer, type ProviderContainer } from './container';
 export { type AsyncValue, FutureProvider, futureProvider } from './future_provider';
-export { useListen, useRead, useWatch, useWatchKeepingData } from './hooks';
+export { useListen, useRead, useWatch, useWatchKeepingData, useWatchUnless } from './hooks';
 export {
   type ListenOptions,
   type Listener,

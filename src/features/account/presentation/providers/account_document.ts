@@ -1,4 +1,5 @@
 import { realText } from '@/core/json';
+import { nextTask } from '@/core/tasks/next_task';
 import { type UserInfo as SignedInUser } from '@/features/auth/domain/entities/login_response';
 import { DocumentDetail } from '@/shared/infrastructure/entities/documents/document_detail';
 import { DocumentHeader } from '@/shared/infrastructure/entities/documents/document_header';
@@ -51,6 +52,9 @@ export async function accountDocument({
   readPhoto,
   now,
 }: AccountDocumentValues): Promise<UpdateMyPersonalInformationRequest> {
+  // The press that sends it is drawn first (its spinner, its progress bar): reading the photos
+  // and writing them out would make one long task of it.
+  await nextTask();
   const files: FileItem[] = [];
   for (const path of photos) files.push(new FileItem('image', await readPhoto(path)));
   const header = new DocumentHeader({

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { go } from '@/config/router/navigation';
+import { loadRouteCodeAhead } from '@/config/router/route_code_ahead';
 import { type UserInfo } from '@/features/auth/domain/entities/login_response';
 import { authProvider } from '@/features/auth/presentation/providers/auth_provider';
 import {
@@ -37,6 +38,7 @@ jest.mock('@/config/router/navigation', () => ({
   go: jest.fn(),
   backIfAny: jest.fn(),
 }));
+jest.mock('@/config/router/route_code_ahead', () => ({ loadRouteCodeAhead: jest.fn() }));
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -253,6 +255,13 @@ describe('FormAfiliateScreen', () => {
       '-69.9312',
     ]);
     expect(request.files.files).toHaveLength(4);
+  });
+
+  it('loads the confirmation page while the form is filled in, not when the request goes', async () => {
+    await showForm();
+    expect(loadRouteCodeAhead).not.toHaveBeenCalled();
+    await confirmAtTheShop();
+    expect(loadRouteCodeAhead).toHaveBeenCalledWith('/MessageAfiliateStatus');
   });
 
   it('a request answered with an error stays on the form with the short message', async () => {

@@ -1,11 +1,12 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { go } from '@/config/router/navigation';
+import { loadRouteCodeAhead } from '@/config/router/route_code_ahead';
 import { routePaths } from '@/config/router/route_paths';
 import { appColors } from '@/config/theme/app_theme';
-import { useRead, useWatch } from '@/core/providers';
+import { useRead, useWatch, useWatchUnless } from '@/core/providers';
 import { authProvider } from '@/features/auth/presentation/providers/auth_provider';
 import { AuthStatus } from '@/features/auth/presentation/providers/auth_state';
 import { CheckAuthStatusScreen } from '@/features/auth/presentation/screens/check_auth_status_screen';
@@ -48,7 +49,7 @@ export const atTheShopNotice =
 export function FormAfiliateScreen() {
   const { authStatus, user } = useWatch(authProvider);
   // Watched so that the page follows the form's holder, rebuilt with every session state.
-  const { accepted } = useWatch(afiliateFormProvider);
+  const { accepted } = useWatchUnless(afiliateFormProvider, sameButProgress);
   // Opened by its address, the page waits for the stored session's check: its end rebuilds the
   // form's holder, which would drop whatever had been typed meanwhile.
   // An accepted request moves on to its confirmation: from its answer on, the page lets its form
@@ -77,9 +78,19 @@ function InProcessView({ docId }: { docId: string | undefined }) {
   );
 }
 
+/**
+ * The same form but for how much of it has gone: only the bar at the bottom shows that, and the
+ * form, redrawn with each step of the upload, would keep the page busy while it sends.
+ */
+function sameButProgress(drawn: AfiliateFormState, next: AfiliateFormState): boolean {
+  return (Object.keys(next) as (keyof AfiliateFormState)[]).every(
+    (key) => key === 'uploadProgress' || drawn[key] === next[key],
+  );
+}
+
 function FormView() {
   const location = useWatch(userLocationNotifierProvider);
-  const { isPosting, isRestoring, uploadProgress } = useWatch(afiliateFormProvider);
+  const { isPosting, isRestoring } = useWatchUnless(afiliateFormProvider, sameButProgress);
   const [targets] = useState(() => new ErrorTargets());
   const { viewport, scroll, onScroll } = targets;
   const formShown = !location.isLoading && location.isLocationConfirm && location.isLocationGratend;
@@ -106,9 +117,14 @@ function FormView() {
           </>
         )}
       </ScrollView>
-      {isPosting && <UploadProgress sentShare={uploadProgress} />}
+      {isPosting && <FormUploadProgress />}
     </View>
   );
+}
+
+function FormUploadProgress() {
+  const { uploadProgress } = useWatch(afiliateFormProvider);
+  return <UploadProgress sentShare={uploadProgress} />;
 }
 
 type TextField = keyof AfiliateFormState &
@@ -235,11 +251,14 @@ function firstInError(state: AfiliateFormState): string | undefined {
 }
 
 function AfiliationForm({ targets }: { targets: ErrorTargets }) {
-  const state = useWatch(afiliateFormProvider);
+  const state = useWatchUnless(afiliateFormProvider, sameButProgress);
   const form = useRead(afiliateFormProvider.notifier);
   const { latitud, longitud } = useWatch(userLocationNotifierProvider);
   const snackBar = useSnackBar();
   const posted = state.isFormPosted;
+  // Loaded while the form is filled in, the confirmation opens at the answer without waiting
+  // for its code, and the press that sends the request does not start its download.
+  useEffect(() => loadRouteCodeAhead(routePaths.messageAfiliateStatus), []);
 
   const textFields = (items: readonly TextItem[]) =>
     items.map((item) => (
