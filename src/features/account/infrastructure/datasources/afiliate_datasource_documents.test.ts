@@ -1,7 +1,6 @@
 /**
  * @jest-environment node
  */
-import { Environment } from '@/config/constants/environment';
 import {
   RefusalError,
   sessionExpiredMessage,
@@ -68,8 +67,10 @@ function aRequest() {
 }
 
 async function post(script: string, options?: DocumentPostOptions) {
-  await Environment.initEnvironment(async () => ({ API_URL: scripted.apiUrl(script) }));
-  return new AfiliateDataSourceImpl('tok-9').updateMyPersonalInformation(aRequest(), options);
+  return new AfiliateDataSourceImpl(scripted.apiUrl(script), 'tok-9').updateMyPersonalInformation(
+    aRequest(),
+    options,
+  );
 }
 
 describe('AfiliateDataSourceImpl.updateMyPersonalInformation', () => {

@@ -32,13 +32,16 @@ const personalData = new UpdateMyPersonalInformationRequest(
   new FileRequest([]),
 );
 
-const operations: [string, () => Promise<unknown>][] = [
-  ['payment methods', () => new AfiliateDataSourceImpl('tok').getPayMethods()],
-  ['how the programme was known', () => new AfiliateDataSourceImpl('tok').getHowKnewProgram()],
-  ['affiliation types', () => new AfiliateDataSourceImpl('tok').getAfiliateTypes()],
+const operations: [string, (apiUrl: string) => Promise<unknown>][] = [
+  ['payment methods', (apiUrl) => new AfiliateDataSourceImpl(apiUrl, 'tok').getPayMethods()],
+  [
+    'how the programme was known',
+    (apiUrl) => new AfiliateDataSourceImpl(apiUrl, 'tok').getHowKnewProgram(),
+  ],
+  ['affiliation types', (apiUrl) => new AfiliateDataSourceImpl(apiUrl, 'tok').getAfiliateTypes()],
   [
     'the personal-data document',
-    () => new AfiliateDataSourceImpl('tok').updateMyPersonalInformation(personalData),
+    (apiUrl) => new AfiliateDataSourceImpl(apiUrl, 'tok').updateMyPersonalInformation(personalData),
   ],
 ];
 

@@ -1,3 +1,4 @@
+import { prefsProvider } from '@/config/service/prefs_provider';
 import { provider, stateNotifierProvider, stateProvider } from '@/core/providers';
 import { authProvider } from '@/features/auth/presentation/providers/auth_provider';
 import { isSignedIn } from '@/features/auth/presentation/providers/auth_state';
@@ -37,7 +38,11 @@ export const cartProvider = stateNotifierProvider(
       ref.watch(counterProvider.notifier),
       owner === ''
         ? unkeptTextSlot
-        : new OwnedTextSlot(new KeyValueStorageServiceImpl(), cartKey, owner),
+        : new OwnedTextSlot(
+            new KeyValueStorageServiceImpl(ref.read(prefsProvider)),
+            cartKey,
+            owner,
+          ),
     );
   },
   { name: 'cartProvider' },

@@ -37,11 +37,11 @@ const creationClasses: FailureClasses = {
   'one-member list': { answered: 200 },
 };
 
-const operations: [string, () => Promise<unknown>, FailureClasses][] = [
+const operations: [string, (apiUrl: string) => Promise<unknown>, FailureClasses][] = [
   [
     'the order history',
-    () =>
-      new OrderDataSourceImpl('tok').getOrders({
+    (apiUrl) =>
+      new OrderDataSourceImpl(apiUrl, 'tok').getOrders({
         entity: '01',
         docType: 'OV',
         user: 'activo@colmado.test',
@@ -50,7 +50,7 @@ const operations: [string, () => Promise<unknown>, FailureClasses][] = [
   ],
   [
     'order creation',
-    () => new OrderDataSourceImpl('tok').createOrder(order, 'key-1'),
+    (apiUrl) => new OrderDataSourceImpl(apiUrl, 'tok').createOrder(order, 'key-1'),
     creationClasses,
   ],
 ];
