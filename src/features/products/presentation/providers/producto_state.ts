@@ -1,38 +1,20 @@
-import { withChanges } from '@/core/records/with_changes';
+import { absent, stateRecord } from '@/core/records/state_record';
 
 import { type Product } from '../../domain/entities/product';
 
-type ProductoStateFields = {
+const ProductoRecord = stateRecord(() => ({
   /** The route's product id, then the id of the product as loaded. */
-  readonly id: string;
+  id: '',
   /** The loaded product, at its real price; absent while loading and after a failed load. */
-  readonly product: Product | undefined;
-  readonly isLoading: boolean;
+  product: absent<Product>(),
+  isLoading: true,
   /** The message of a failed load; "" when none. */
-  readonly errorMessage: string;
-};
+  errorMessage: '',
+}));
 
-/** One product of the product screen. */
-export class ProductoState implements ProductoStateFields {
-  readonly id: string;
-  readonly product: Product | undefined;
-  readonly isLoading: boolean;
-  readonly errorMessage: string;
-
-  constructor({
-    id,
-    product,
-    isLoading = true,
-    errorMessage = '',
-  }: Pick<ProductoStateFields, 'id'> & Partial<ProductoStateFields>) {
-    this.id = id;
-    this.product = product;
-    this.isLoading = isLoading;
-    this.errorMessage = errorMessage;
-  }
-
-  /** Absent arguments keep the current values. */
-  copyWith(changes: Partial<ProductoStateFields>): ProductoState {
-    return new ProductoState(withChanges<ProductoStateFields>(this, changes));
+/** One product of the product screen; it is always made for a product id. */
+export class ProductoState extends ProductoRecord {
+  constructor(fields: Pick<ProductoState, 'id'> & Partial<ProductoState>) {
+    super(fields);
   }
 }
