@@ -7,14 +7,14 @@ import {
   StatusRuleError,
   unexpectedFailureMessage,
 } from '@/core/http';
-import { DocumentDetail } from '@/shared/infrastructure/entities/documents/document_detail';
-import { DocumentHeader } from '@/shared/infrastructure/entities/documents/document_header';
-import { UserInfo } from '@/shared/infrastructure/entities/documents/document_user_info';
-import { FileItem, FileRequest } from '@/shared/infrastructure/entities/documents/file_request';
+import { DocumentDetail } from '@/shared/domain/entities/documents/document_detail';
+import { DocumentHeader } from '@/shared/domain/entities/documents/document_header';
+import { UserInfo } from '@/shared/domain/entities/documents/document_user_info';
+import { FileItem, FileRequest } from '@/shared/domain/entities/documents/file_request';
 import {
   VariableData,
   VariableDataField,
-} from '@/shared/infrastructure/entities/documents/variable_data';
+} from '@/shared/domain/entities/documents/variable_data';
 import { failureOf } from '@/shared/testing/failure_of';
 import {
   jsonReply,

@@ -2,12 +2,12 @@
  * @jest-environment node
  */
 import { UpdateMyPersonalInformationRequest } from '@/features/account/domain/entities/update_personal_information_request';
-import { DocumentDetail } from '@/shared/infrastructure/entities/documents/document_detail';
-import { DocumentHeader } from '@/shared/infrastructure/entities/documents/document_header';
-import { Payment } from '@/shared/infrastructure/entities/documents/document_payment';
-import { UserInfo } from '@/shared/infrastructure/entities/documents/document_user_info';
-import { FileRequest } from '@/shared/infrastructure/entities/documents/file_request';
-import { VariableData } from '@/shared/infrastructure/entities/documents/variable_data';
+import { DocumentDetail } from '@/shared/domain/entities/documents/document_detail';
+import { DocumentHeader } from '@/shared/domain/entities/documents/document_header';
+import { Payment } from '@/shared/domain/entities/documents/document_payment';
+import { UserInfo } from '@/shared/domain/entities/documents/document_user_info';
+import { FileRequest } from '@/shared/domain/entities/documents/file_request';
+import { VariableData } from '@/shared/domain/entities/documents/variable_data';
 import {
   failureRows,
   sessionFailureClasses,

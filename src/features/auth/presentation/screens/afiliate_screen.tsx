@@ -9,7 +9,7 @@ import { appColors } from '@/config/theme/app_theme';
 import { useRead } from '@/core/providers';
 import { useSnackBar } from '@/shared/widgets/snack_bar';
 
-import { type AfiliateType, afiliateTypes } from '../../domain/entities/afiliate_types';
+import { type AfiliateType, afiliateTypes } from './afiliate_types';
 import { afiliateSelectionProvider } from '../providers/afiliate_selection_provider';
 
 export const selectionFailedMessage = 'No se pudo guardar su elección. Intente nuevamente.';

@@ -2,12 +2,12 @@
  * @jest-environment node
  */
 import { CreateOrderRequest } from '@/features/cart/domain/model/create_order_request';
-import { DocumentDetail } from '@/shared/infrastructure/entities/documents/document_detail';
-import { DocumentHeader } from '@/shared/infrastructure/entities/documents/document_header';
-import { Item } from '@/shared/infrastructure/entities/documents/document_item';
-import { Payment } from '@/shared/infrastructure/entities/documents/document_payment';
-import { UserInfo } from '@/shared/infrastructure/entities/documents/document_user_info';
-import { VariableData } from '@/shared/infrastructure/entities/documents/variable_data';
+import { DocumentDetail } from '@/shared/domain/entities/documents/document_detail';
+import { DocumentHeader } from '@/shared/domain/entities/documents/document_header';
+import { Item } from '@/shared/domain/entities/documents/document_item';
+import { Payment } from '@/shared/domain/entities/documents/document_payment';
+import { UserInfo } from '@/shared/domain/entities/documents/document_user_info';
+import { VariableData } from '@/shared/domain/entities/documents/variable_data';
 import {
   type FailureClasses,
   failingBackEndForTests,
