@@ -3,8 +3,7 @@ import { authProvider } from '@/features/auth/presentation/providers/auth_provid
 import { AuthStatus } from '@/features/auth/presentation/providers/auth_state';
 
 import { staticRenderOverrides } from './static_render';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { settle } from '@/shared/testing/settle';
 
 describe('staticRenderOverrides', () => {
   it.each([

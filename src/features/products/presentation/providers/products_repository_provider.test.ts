@@ -14,8 +14,7 @@ import { MemoryTextStore } from '@/shared/testing/memory_text_store';
 import { type ProductRepository } from '../../domain/repositories/product_repository';
 import { productRepositoryProvider } from './products_repository_provider';
 import { closeServer, listenOnLoopback } from '@/shared/testing/local_server';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { settle } from '@/shared/testing/settle';
 
 let server: Server;
 let origin: string;
