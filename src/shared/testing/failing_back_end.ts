@@ -11,7 +11,7 @@ import {
 import { closeServer, listenOnLoopback } from './local_server';
 
 /** The ways an exchange with the back end can go wrong. */
-export const failureCases = [
+const failureCases = [
   '401',
   '400 with an object',
   '400 with text',

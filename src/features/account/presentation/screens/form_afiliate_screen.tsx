@@ -39,7 +39,7 @@ export const requestFailedMessage =
 const refusalShownMs = 6_000;
 export const invalidFormMessage =
   'El formulario no está llenado correctamente. Favor de revisar los mensajes en rojo para saber como corregir los errores';
-export const atTheShopNotice =
+const atTheShopNotice =
   'Debe encontrarse en el comercio para realizar su solicitud de afiliación. Favor de no continuar con el proceso si no se encuentra en el comercio. Esto es vital para determinar la ubicación del mismo.';
 
 /** The affiliation page: the notice of a request under review, or the form. */

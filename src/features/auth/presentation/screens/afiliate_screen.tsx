@@ -20,7 +20,7 @@ export function AfiliateSelection() {
 }
 
 /** The kinds, one line each; choosing one stores it and opens the registration page. */
-export function CardAfiliate() {
+function CardAfiliate() {
   const selection = useRead(afiliateSelectionProvider);
   const snackBar = useSnackBar();
 

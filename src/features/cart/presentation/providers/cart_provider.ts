@@ -18,7 +18,7 @@ export const counterProvider = stateProvider(() => 0, { name: 'counterProvider' 
  * Whose cart is shown: the signed-in user's id, or "" when no one is signed in. The same id
  * again (a new token, a refreshed record) is no change.
  */
-export const cartOwnerProvider = provider(
+const cartOwnerProvider = provider(
   (ref) => {
     const session = ref.watch(authProvider);
     return isSignedIn(session) ? (session.user?.id ?? '') : '';
