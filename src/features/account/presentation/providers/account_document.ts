@@ -6,10 +6,7 @@ import { Item } from '@/shared/domain/entities/documents/document_item';
 import { Payment } from '@/shared/domain/entities/documents/document_payment';
 import { UserInfo } from '@/shared/domain/entities/documents/document_user_info';
 import { FileItem, FileRequest } from '@/shared/domain/entities/documents/file_request';
-import {
-  VariableData,
-  VariableDataField,
-} from '@/shared/domain/entities/documents/variable_data';
+import { VariableData, VariableDataField } from '@/shared/domain/entities/documents/variable_data';
 import { ImageId } from '@/shared/infrastructure/inputs';
 
 import { UpdateMyPersonalInformationRequest } from '../../domain/entities/update_personal_information_request';

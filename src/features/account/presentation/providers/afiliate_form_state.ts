@@ -1,25 +1,8 @@
 import { absent, stateRecord } from '@/core/records/state_record';
-import {
-  AfiliateType,
-  AnotherContact,
-  AnotherContactInCharge,
-  BusinessName,
-  BusinessRnc,
-  Email,
-  Fullname,
-  FullnameInCharge,
-  FullnameSpouse,
-  HowKnewProgram,
-  Id,
-  IdInCharge,
-  ImageId,
-  Mobile,
-  MobileInCharge,
-  NumbreOfEmployee,
-  Street,
-  TelephoneBusiness,
-  TermsConditions,
-} from '@/shared/infrastructure/inputs';
+import { ImageId, TermsConditions } from '@/shared/infrastructure/inputs';
+
+import { afiliateFormFields } from './afiliate_form_fields';
+import { pureInputs } from './form_fields';
 
 /** The affiliation form: every field a validated input, replaced wholesale on every change. */
 export class AfiliateFormState extends stateRecord(() => ({
@@ -30,11 +13,8 @@ export class AfiliateFormState extends stateRecord(() => ({
   isFormPosted: false,
   isValid: false,
   termsAcepted: TermsConditions.pure(),
-  email: Email.pure(),
-  fullname: Fullname.pure(),
-  id: Id.pure(),
-  mobile: Mobile.pure(),
-  street: Street.pure(),
+  /** The text fields, each as its table entry says. */
+  ...pureInputs(afiliateFormFields),
   /** The last submission's failure text; "" otherwise. */
   errorMessage: '',
   /** The shop photos' paths; absent until the first. */
@@ -44,21 +24,9 @@ export class AfiliateFormState extends stateRecord(() => ({
   ok: false,
   /** The last submission was answered without an error: the page moves on. */
   accepted: false,
-  afiliateType: AfiliateType.pure(),
-  businessName: BusinessName.pure(),
-  telephoneBusiness: TelephoneBusiness.pure(),
-  numbreOfEmployee: NumbreOfEmployee.pure(),
-  rnc: BusinessRnc.pure(),
-  anotherOwnerContact: AnotherContact.pure(),
-  fullnameSpouse: FullnameSpouse.pure(),
   /** The owner's identity-card photos' paths; absent until the first. */
   imagesID: absent<readonly string[]>(),
   imagesIdValid: ImageId.pure(),
-  fullNameInCharge: FullnameInCharge.pure(),
-  idInCharge: IdInCharge.pure(),
-  mobileInCharge: MobileInCharge.pure(),
-  anotherContactInCharge: AnotherContactInCharge.pure(),
-  howKnewProgram: HowKnewProgram.pure(),
   longitud: 0,
   latitud: 0,
   /** The share of the document sent while it uploads, 0 to 1. */

@@ -42,6 +42,13 @@ export function typedInput<Fields extends FormFields<Fields>, Field extends keyo
   return input.dirty(typedAs?.(typed) ?? typed) as FieldInputs<Fields>[Field];
 }
 
+/** Every field of the table untouched, as a form starts. */
+export function pureInputs<Fields extends FormFields<Fields>>(fields: Fields): FieldInputs<Fields> {
+  const pure = fieldNames(fields).map((field) => [field, fields[field].input.pure()]);
+  // Each entry is the pure input of its own field's type.
+  return Object.fromEntries(pure) as FieldInputs<Fields>;
+}
+
 /** Every field of the table touched with the value it holds, as a submission sees them. */
 export function touchedInputs<Fields extends FormFields<Fields>>(
   fields: Fields,

@@ -1,15 +1,8 @@
 import { absent, stateRecord } from '@/core/records/state_record';
-import {
-  Fullname,
-  HouseNumber,
-  Id,
-  ImageId,
-  Mobile,
-  Municipality,
-  Province,
-  Sector,
-  Street,
-} from '@/shared/infrastructure/inputs';
+import { ImageId } from '@/shared/infrastructure/inputs';
+
+import { pureInputs } from './form_fields';
+import { misDatosFormFields } from './mis_datos_form_fields';
 
 /** The personal-data form, replaced wholesale on every change. */
 export class MisDatosFormState extends stateRecord(() => ({
@@ -20,14 +13,8 @@ export class MisDatosFormState extends stateRecord(() => ({
   isFormPosted: false,
   /** The form passed at the last submission. */
   isValid: false,
-  fullname: Fullname.pure(),
-  id: Id.pure(),
-  houseNumber: HouseNumber.pure(),
-  mobile: Mobile.pure(),
-  municipality: Municipality.pure(),
-  province: Province.pure(),
-  sector: Sector.pure(),
-  street: Street.pure(),
+  /** The text fields, each as its table entry says. */
+  ...pureInputs(misDatosFormFields),
   /** The last submission's failure text; "" otherwise. */
   errorMessage: '',
   /** The identity-card photos' paths; absent until the first. */
