@@ -78,6 +78,16 @@ describe('AfiliateFormNotifier changes', () => {
     form.onEmailChange('rosa@colmado.test');
     expect(form.state.isValid).toBe(true);
   });
+
+  it('keeps one handler a field for its whole life, so that a drawn field is not drawn again', async () => {
+    const { form } = await formWith();
+    const { onChanged } = form;
+    form.onChanged.mobile('809-555-0101');
+
+    expect(form.onChanged).toBe(onChanged);
+    expect([form.onMobilehanged, form.onEmailChange]).toEqual([onChanged.mobile, onChanged.email]);
+    expect(form.state.mobile.value).toBe('8095550101');
+  });
 });
 
 describe('AfiliateFormNotifier photos', () => {
