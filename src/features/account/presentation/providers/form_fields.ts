@@ -1,8 +1,10 @@
 import { type InputType, type ValidatedInput } from '@/shared/infrastructure/inputs';
 import { type KeyboardKind } from '@/shared/widgets/custom_text_form_field';
 
-/** One text field of a form: the input type that holds it (its rule and its error texts), how
- * a typed text becomes its value, and how the page shows it. */
+/**
+ * One text field of a form: the input type that holds it (its rule and its error texts), how a
+ * typed text becomes its value, how the form counts it and how the page shows it.
+ */
 export type FormField = {
   readonly input: InputType<string, string>;
   /** Numbers are kept as their digits, however they were typed. */
@@ -11,7 +13,7 @@ export type FormField = {
   readonly label: string;
   /** For a typed field; a chosen one has none. */
   readonly keyboard?: KeyboardKind;
-  /** Made dirty at submission so that its text is kept, but the form may go without it. */
+  /** Made dirty at submission so that its text shows, but the form may go without it. */
   readonly uncounted?: boolean;
   /** Its error text never shows. */
   readonly silent?: boolean;
