@@ -57,7 +57,7 @@ for (const path of ['/', '/login']) {
     t.after(close);
     await page.goto(path);
     assert.equal(new URL(page.url()).pathname, '/login');
-    for (const wanted of ['Iniciar sesión', 'Ingresar', '¿No tienes cuenta?']) {
+    for (const wanted of ['Iniciar sesión', 'Ingresar', '¿No tiene cuenta?']) {
       await text(page, wanted).first().waitFor();
     }
     for (const label of ['Usuario', 'Contraseña']) {
@@ -101,12 +101,12 @@ test('what is typed and pressed before the script arrives counts once it has: th
   await waitForPath(page, '/home/0');
 });
 
-test('"Crea una aquí" pressed before the script arrives opens the registration page once it has', async (t) => {
+test('"Cree una aquí" pressed before the script arrives opens the registration page once it has', async (t) => {
   const { page, close } = await newPage();
   t.after(close);
   const scripts = await holdBack(page, /\/_expo\/static\/js\/web\/entry-[^/]*\.js$/);
   await page.goto('/login', { waitUntil: 'commit' });
-  await button(page, 'Crea una aquí').click();
+  await button(page, 'Cree una aquí').click();
   assert.equal(new URL(page.url()).pathname, '/login');
 
   scripts.release();
@@ -198,7 +198,7 @@ test('the text paints before the font arrives, and the swap hardly moves it', as
     await page.evaluate(() => document.fonts.check('700 40px MontserratAlternates')),
     false,
   );
-  const texts = ['Iniciar sesión', 'Ingresar', 'Crea una aquí'];
+  const texts = ['Iniciar sesión', 'Ingresar', 'Cree una aquí'];
   const before = await textBoxes(page, texts);
 
   fonts.release();

@@ -6,6 +6,6 @@ export const AnotherContactError = { empty: 'empty', format: 'format', length: '
 export type AnotherContactError = (typeof AnotherContactError)[keyof typeof AnotherContactError];
 
 export const AnotherContact = ValidatedInput.define<string, AnotherContactError>(
-  requiredPattern(tenDigits, 'No tiene formato de télefono'),
+  requiredPattern(tenDigits, 'No tiene formato de teléfono'),
 );
 export type AnotherContact = ValidatedInput<string, AnotherContactError>;

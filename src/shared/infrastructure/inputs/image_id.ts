@@ -8,6 +8,6 @@ export type ImageIdError = (typeof ImageIdError)[keyof typeof ImageIdError];
 export const ImageId = ValidatedInput.define<string, ImageIdError>({
   pureValue: '',
   rule: firstOf<ImageIdError>(required, minLength(6)),
-  messages: { empty: 'Imagénes requeridas', length: null },
+  messages: { empty: 'Imágenes requeridas', length: null },
 });
 export type ImageId = ValidatedInput<string, ImageIdError>;

@@ -40,7 +40,7 @@ export const requestFailedMessage =
   'No se pudo registrar su solicitud. Favor de intentar más tarde.';
 const refusalShownMs = 6_000;
 export const invalidFormMessage =
-  'El formulario no está llenado correctamente. Favor de revisar los mensajes en rojo para saber como corregir los errores';
+  'El formulario no está llenado correctamente. Favor de revisar los mensajes en rojo para saber cómo corregir los errores.';
 export const atTheShopNotice =
   'Debe encontrarse en el comercio para realizar su solicitud de afiliación. Favor de no continuar con el proceso si no se encuentra en el comercio. Esto es vital para determinar la ubicación del mismo.';
 
@@ -146,9 +146,9 @@ const shopItems: readonly TextItem[] = [
     field: 'businessName',
     change: (f) => f.onBusinessNameChanged,
   },
-  { label: 'Calle y NO.*', keyboard: 'text', field: 'street', change: (f) => f.onStreetChanged },
+  { label: 'Calle y No.*', keyboard: 'text', field: 'street', change: (f) => f.onStreetChanged },
   {
-    label: 'Télefono*',
+    label: 'Teléfono*',
     keyboard: 'phone',
     field: 'telephoneBusiness',
     change: (f) => f.onTelephoneBusinessChanged,
@@ -179,7 +179,7 @@ const ownerItems: readonly TextItem[] = [
   },
   { label: 'Correo', keyboard: 'email', field: 'email', change: (f) => f.onEmailChange },
   {
-    label: 'Nombre completo del conyuge',
+    label: 'Nombre completo del cónyuge',
     keyboard: 'name',
     field: 'fullnameSpouse',
     change: (f) => f.onFullnameSpouseChanged,
@@ -292,7 +292,7 @@ function AfiliationForm({ targets }: { targets: ErrorTargets }) {
         <FormErrorLine message={posted ? state.imageValid.errorMessage : null} />
       </View>
       <ImageGallery images={state.images ?? []} />
-      <Text style={styles.hint}>Debes tomar dos fotos del comercio</Text>
+      <Text style={styles.hint}>Debe tomar dos fotos del comercio</Text>
       <Text variant="titleSmall">Propietario</Text>
       {textFields(ownerItems)}
       <View ref={targets.box('imagesIdValid')}>
@@ -311,7 +311,7 @@ function AfiliationForm({ targets }: { targets: ErrorTargets }) {
       {textFields(inChargeItems)}
       <View ref={targets.box('howKnewProgram')}>
         <SelectorDropdown
-          heading="Como se enteró del programa"
+          heading="¿Cómo se enteró del programa?"
           list={dropdownHowKnewProgramProvider}
           value={state.howKnewProgram.value}
           onChanged={form.onHowKnewProgramChanged}

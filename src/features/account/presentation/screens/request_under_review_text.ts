@@ -3,5 +3,5 @@
  * while the key is unknown) after the given opening words.
  */
 export function requestUnderReviewText(opening: string, docId: string | undefined): string {
-  return `${opening}${docId ?? ''}) estará siendo validada por uno de nuestros representantes el cual estará comunicándose con usted en un tiempo estimado no mayor a 48 horas`;
+  return `${opening}${docId ?? ''}) estará siendo validada por uno de nuestros representantes el cual estará comunicándose con usted en un tiempo estimado no mayor a 48 horas.`;
 }

@@ -12,7 +12,7 @@ import { withChanges } from '@/core/records/with_changes';
 import { type AuthNotifier, registeredMessage } from './auth_notifier';
 import { authProvider } from './auth_provider';
 
-export const submitFailedMessage = 'No se pudo hacer el registro. Inténte nuevamente.';
+export const submitFailedMessage = 'No se pudo hacer el registro. Intente nuevamente.';
 
 type RegisterFormFields = {
   readonly isPosting: boolean;

@@ -31,7 +31,7 @@ export function CartLine({ line }: { line: ProductCart }) {
     save.catch(() => snackBar.enqueue('No se pudo guardar el carrito', shortNoticeMs));
   const remove = () => {
     void saving(cart.deleteProduct(line));
-    snackBar.show('Eliminado Correctamente!', shortNoticeMs);
+    snackBar.show('¡Eliminado correctamente!', shortNoticeMs);
   };
 
   return (

@@ -37,7 +37,7 @@ const items: readonly NavigationItem[] = [
     icon: community('account-circle-outline'),
     currentIcon: community('account-circle'),
   },
-  { label: 'Ordenes', icon: community('shopping-outline'), currentIcon: community('shopping') },
+  { label: 'Órdenes', icon: community('shopping-outline'), currentIcon: community('shopping') },
   {
     label: 'Carrito',
     icon: material('shopping-cart-checkout'),

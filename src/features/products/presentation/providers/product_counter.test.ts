@@ -18,7 +18,7 @@ import { cartSlotIn } from '@/features/cart/testing/cart_slot';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-const unexpected = 'Algo inesperado ha ocurrido. Favor inténte nuevamente más tarde.';
+const unexpected = 'Algo inesperado ha ocurrido. Favor intente nuevamente más tarde.';
 
 /** A store that reads but cannot write. */
 class FullTextStore extends MemoryTextStore {
