@@ -10,12 +10,11 @@ function darknessOnWhite(color: unknown): number {
   const text = String(color);
   const hex = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(text);
   const rgba = /^rgba?\((\d+),\s*(\d+),\s*(\d+)(?:,\s*([\d.]+))?\)$/.exec(text);
-  const [r, g, b, alpha] = hex
-    ? [...hex.slice(1, 4).map((part) => parseInt(part, 16)), 1]
-    : rgba
-      ? [Number(rgba[1]), Number(rgba[2]), Number(rgba[3]), Number(rgba[4] ?? 1)]
-      : [NaN, NaN, NaN, NaN];
-  const mean = (r + g + b) / 3;
+  const channels = hex
+    ? hex.slice(1, 4).map((part) => parseInt(part, 16))
+    : (rgba?.slice(1, 4).map(Number) ?? [NaN]);
+  const alpha = Number(rgba?.[4] ?? 1);
+  const mean = channels.reduce((sum, channel) => sum + channel, 0) / channels.length;
   return 1 - (mean * alpha + 255 * (1 - alpha)) / 255;
 }
 

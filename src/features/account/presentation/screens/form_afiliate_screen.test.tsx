@@ -105,7 +105,7 @@ describe('FormAfiliateScreen', () => {
     expect(screen.getByText('ACUERDO COMPROMISO PROGRAMA VERDALIA')).toBeVisible();
     expect(
       screen.getByText(
-        '11.ACEPTO FIRMAR CONTRATO LEGAL Y NOTARIZADO PARA FORMALIZAR ESTE ACUERDO.',
+        '11. ACEPTO FIRMAR CONTRATO LEGAL Y NOTARIZADO PARA FORMALIZAR ESTE ACUERDO.',
       ),
     ).toBeOnTheScreen();
     expect(screen.queryByText('Solicitar afiliación')).toBeNull();

@@ -17,8 +17,9 @@ async function showAccount(user: Partial<UserInfo>) {
   return renderScreen(<HomeAccount />, { overrides: [authProvider.overrideWithValue(session)] });
 }
 
+/** The key's hyphens are no-break ones, so that it never splits across lines. */
 const reviewText = (docId: string) =>
-  `Su solicitud (${docId}) estará siendo validada por uno de nuestros representantes el cual estará comunicándose con usted en un tiempo estimado no mayor a 48 horas.`;
+  `Su solicitud (${docId.replaceAll('-', '\u2011')}) estará siendo validada por uno de nuestros representantes el cual estará comunicándose con usted en un tiempo estimado no mayor a 48 horas.`;
 
 describe('HomeAccount', () => {
   it.each<[string, Partial<UserInfo>, string[]]>([
