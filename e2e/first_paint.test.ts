@@ -21,7 +21,7 @@ before(async () => {
 });
 after(() => browser.close());
 
-async function newPage(options: { javaScriptEnabled?: boolean } = {}) {
+async function newPage(options: { javaScriptEnabled?: boolean; deviceScaleFactor?: number } = {}) {
   const context = await browser.newContext({
     baseURL: appBaseUrl(),
     viewport: phoneViewport,
@@ -233,7 +233,7 @@ test('the sign-in page names its picture in its HTML: a WebP copy per screen wid
   assert.deepEqual(copies, [
     { webp: true, width: '400w' },
     { webp: true, width: '800w' },
-    { webp: true, width: '1080w' },
+    { webp: true, width: '1200w' },
   ]);
   // A 360 × 800 screen at 1× takes the narrowest copy that covers its picture box.
   assert.match(
@@ -249,6 +249,21 @@ test('the sign-in page names its picture in its HTML: a WebP copy per screen wid
   assert.ok(firstPicture !== -1 && firstPicture < firstScript, requested.slice(0, 4).join(', '));
   const description = await page.locator('meta[name="description"]').getAttribute('content');
   assert.ok((description ?? '').length > 50, 'the page has a description');
+});
+
+test('a phone of device pixel ratio 3 gets a copy of the sign-in picture with a pixel for each of its own', async (t) => {
+  const { page, close } = await newPage({ deviceScaleFactor: 3 });
+  t.after(close);
+  await page.goto('/login');
+  const picture = page.locator('img[srcset]').first();
+  await picture.waitFor();
+  const { shown, box } = await picture.evaluate(async (image: HTMLImageElement) => {
+    await image.decode();
+    return { shown: image.naturalWidth, box: image.getBoundingClientRect().toJSON() as DOMRect };
+  });
+  // Covering its box, the picture is as wide as the box is tall at its 3:2 proportions.
+  const drawnWidth = Math.max(box.width, (box.height * 3) / 2);
+  assert.ok(shown >= drawnWidth * 3, `a ${shown}-px copy drawn ${Math.round(drawnWidth)} px wide`);
 });
 
 test('"/robots.txt" is a crawler\'s text file, not the app\'s page', async () => {
