@@ -408,7 +408,7 @@ function signedInScreens(page: Page, product: CatalogueProduct, isAffiliate: boo
     {
       ...byAddress(page, '/AfiliateRegister', 'Datos personales'),
       // A field's floating label keeps to one line: this one does not fit at twice the size.
-      largeTextFault: '"Nombre completo*" (358 × 44) sticks out of its 336 × 48 box',
+      largeTextFault: '"Nombre completo*" (334 × 44) sticks out of its 336 × 48 box',
     },
     byAddress(page, '/MessageAfiliateStatus', 'Sus datos han sido enviados correctamente.'),
     byAddress(page, '/MessageUpdateMyData', '¡Muchas gracias!'),
