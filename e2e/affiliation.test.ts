@@ -156,8 +156,10 @@ test('a new shop applies with its position and four photos, is approved and orde
 
   await waitForPath(page, '/MessageAfiliateStatus');
   const notice = page.getByText(/^Sus datos han sido enviados correctamente\. Su solicitud \(/);
-  const key = /\((01-01-SS-\d+-\d+)\)/.exec(await notice.innerText())?.[1];
-  assert.ok(key, 'the notice names the request');
+  // The key shows with no-break hyphens, which keep it on one line.
+  const shownKey = /\((01‑01‑SS‑\d+‑\d+)\)/.exec(await notice.innerText())?.[1];
+  assert.ok(shownKey, 'the notice names the request, unbroken');
+  const key = shownKey.replaceAll('\u2011', '-');
   await button(page, 'Aceptar').click();
   await waitForPath(page, '/home/0');
   await openTab(page, 'Cuenta', 2);

@@ -6,7 +6,7 @@ import { type Browser, type Locator } from 'playwright-core';
 import { button, field, openApp, text, waitForPath, waitForText } from './support/app_page.ts';
 import { launchBrowser } from './support/browser.ts';
 import { signInReadingCatalogue } from './support/catalogue.ts';
-import { activeDemoUser, openProductsTab } from './support/journeys.ts';
+import { activeDemoUser, openProductsTab, openTab, signIn } from './support/journeys.ts';
 
 // What the app lays over its pages (snack bars, the offline notice) never hides what the user
 // needs, and the browser's console stays free of warnings that the app could avoid.
@@ -62,17 +62,18 @@ test('a snack bar shows above the tab bar, and no page warns of the native anima
   );
 });
 
-test('the offline notice covers neither the title nor a field of the page', async (t) => {
+test('the offline notice covers neither the title of a page nor its tab bar', async (t) => {
   const { page, close } = await openApp(browser, '/login');
   t.after(close);
-  await waitForText(page, 'Iniciar sesión');
+  await signIn(page);
+  await openTab(page, 'Cuenta', 2);
+  await waitForText(page, 'Mis datos');
   await page.context().setOffline(true);
   const notice = await boxOf(text(page, 'Sin conexión'));
   const covered = [
-    text(page, 'Iniciar sesión').first(),
-    field(page, 'Usuario'),
-    field(page, 'Contraseña'),
-    button(page, 'Ingresar'),
+    text(page, 'Cuenta').first(),
+    button(page, 'Abrir menú'),
+    page.getByRole('tablist').filter({ visible: true }),
   ];
   for (const locator of covered) {
     assert.ok(!overlaps(notice, await boxOf(locator)), `the notice covers ${locator}`);

@@ -9,6 +9,9 @@ import sharp from 'sharp';
 import { openDatabase } from '../../backend/src/database.ts';
 import { button, field } from './app_page.ts';
 
+/** `text` matched literally inside a regular expression ("¿Cómo…?" has a question mark). */
+const escapedForRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
 export const shopPosition = { latitude: 18.4861, longitude: -69.9312 };
 
 /** A browser profile that has allowed the app its location, at the shop. */
@@ -118,7 +121,7 @@ export async function confirmAtTheShop(page: Page) {
   await button(page, 'Solicitar afiliación').waitFor();
   for (const list of ['Seleccione su tipo de afiliación', '¿Cómo se enteró del programa?']) {
     await page
-      .getByRole('combobox', { name: new RegExp(`^${list}: `) })
+      .getByRole('combobox', { name: new RegExp(`^${escapedForRegExp(list)}: `) })
       .filter({ visible: true })
       .waitFor();
   }
@@ -130,7 +133,7 @@ export async function confirmAtTheShop(page: Page) {
 /** Chooses from one of the app's drop-downs: it opens its list in the page, under the field. */
 async function choose(page: Page, dropdown: string, choice: string) {
   await page
-    .getByRole('combobox', { name: new RegExp(`^${dropdown}: `) })
+    .getByRole('combobox', { name: new RegExp(`^${escapedForRegExp(dropdown)}: `) })
     .filter({ visible: true })
     .click();
   await page.getByRole('menuitem', { name: choice }).filter({ visible: true }).click();
