@@ -22,7 +22,7 @@ export function OfflineNotice({ watch = watchConnection }: { watch?: ConnectionW
 }
 
 function OfflineBar({ bottomInset }: { bottomInset: number }) {
-  const onLayout = useSnackBarClearance('offline notice');
+  const onLayout = useSnackBarClearance('offlineNotice');
   return (
     <View style={[styles.bar, { paddingBottom: bottomInset }]} onLayout={onLayout}>
       <Text accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.text}>

@@ -89,7 +89,7 @@ function CartBadge({ count, current }: { count: number; current: boolean }) {
 export function CustomBottomNavigation({ currentIndex }: { currentIndex: number }) {
   const cartLines = useWatch(cartProvider).products.length;
   const { bottom } = useSafeAreaInsets();
-  const onLayout = useSnackBarClearance('tab bar');
+  const onLayout = useSnackBarClearance('tabBar');
   return (
     <View
       accessibilityRole="tablist"
