@@ -16,8 +16,8 @@ import { AuthState, AuthStatus } from './auth_state';
 
 export const tokenKey = 'token';
 export const registeredMessage = '¡Registrado correctamente!';
-export const registerFailedMessage = 'No se pudo registrar. Verifique que no esté registrado.';
-export const uncontrolledErrorMessage = 'Error no controlado';
+const registerFailedMessage = 'No se pudo registrar. Verifique que no esté registrado.';
+const uncontrolledErrorMessage = 'Error no controlado';
 export const tokenNotRemovedMessage = 'Se cerró la sesión, pero no se pudo borrar de este equipo.';
 
 /** Tells whether the operation that asked is still the latest one. */

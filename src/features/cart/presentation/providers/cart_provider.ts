@@ -1,3 +1,4 @@
+import { prefsProvider } from '@/config/service/prefs_provider';
 import { provider, stateNotifierProvider, stateProvider } from '@/core/providers';
 import { authProvider } from '@/features/auth/presentation/providers/auth_provider';
 import { isSignedIn } from '@/features/auth/presentation/providers/auth_state';
@@ -17,7 +18,7 @@ export const counterProvider = stateProvider(() => 0, { name: 'counterProvider' 
  * Whose cart is shown: the signed-in user's id, or "" when no one is signed in. The same id
  * again (a new token, a refreshed record) is no change.
  */
-export const cartOwnerProvider = provider(
+const cartOwnerProvider = provider(
   (ref) => {
     const session = ref.watch(authProvider);
     return isSignedIn(session) ? (session.user?.id ?? '') : '';
@@ -37,7 +38,11 @@ export const cartProvider = stateNotifierProvider(
       ref.watch(counterProvider.notifier),
       owner === ''
         ? unkeptTextSlot
-        : new OwnedTextSlot(new KeyValueStorageServiceImpl(), cartKey, owner),
+        : new OwnedTextSlot(
+            new KeyValueStorageServiceImpl(ref.read(prefsProvider)),
+            cartKey,
+            owner,
+          ),
     );
   },
   { name: 'cartProvider' },

@@ -9,8 +9,7 @@ import { aProduct } from '../../testing/product_fixtures';
 import { sessionAs, sessionWith } from '../../testing/session_fixtures';
 import { productsProvider } from './products_provider';
 import { productRepositoryProvider } from './products_repository_provider';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { settle } from '@/shared/testing/settle';
 
 const catalogue = () => [aProduct('A', 1234.5, 'Arroz selecto'), aProduct('B', 0, 'Habichuelas')];
 

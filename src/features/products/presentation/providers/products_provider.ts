@@ -4,9 +4,6 @@ import { authProvider } from '@/features/auth/presentation/providers/auth_provid
 import { ProductsNotifier } from './products_notifier';
 import { productRepositoryProvider } from './products_repository_provider';
 
-export { ProductsNotifier } from './products_notifier';
-export { ProductsState } from './products_state';
-
 /**
  * The catalogue shared by the products tab, the home grid and the search. Every session
  * change makes a new holder, which starts empty and loads again.

@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { type Image as ProductImage } from '@/shared/infrastructure/entities/image';
+import { type Image as ProductImage } from '@/shared/domain/entities/image';
 
 import { noImagePicture, pictureSource } from './picture_source';
 
