@@ -6,7 +6,7 @@ import { notePressesSource } from '@/shared/widgets/presses_before_script';
 
 /** What search engines show under the app's name. */
 const description =
-  'Pedidos para colmados del programa de abastecimiento: catálogo con precios, carrito y tus órdenes.';
+  'Pedidos para colmados del programa de abastecimiento: catálogo con precios, carrito y sus órdenes.';
 
 /**
  * The page every route of the web export is rendered into: the screen's markup and styles are

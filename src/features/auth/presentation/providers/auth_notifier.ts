@@ -15,8 +15,8 @@ import { type AuthRepository } from '../../domain/repositories/auth_repository';
 import { AuthState, AuthStatus } from './auth_state';
 
 export const tokenKey = 'token';
-export const registeredMessage = 'Registrado correctamente!';
-const registerFailedMessage = 'No se pudo registrar. Verifique no está registrado';
+export const registeredMessage = '¡Registrado correctamente!';
+const registerFailedMessage = 'No se pudo registrar. Verifique que no esté registrado.';
 const uncontrolledErrorMessage = 'Error no controlado';
 export const tokenNotRemovedMessage = 'Se cerró la sesión, pero no se pudo borrar de este equipo.';
 
