@@ -18,6 +18,7 @@ import { SnackBarHost } from '@/shared/widgets/snack_bar';
 import { useCanDrawPage } from './use_can_draw_page';
 import { useBackgroundPrefetch } from './use_background_prefetch';
 import { useCatalogueAhead } from './use_catalogue_ahead';
+import { useSessionVeil } from './session_veil';
 
 const theme = new AppTheme().getTheme();
 
@@ -31,6 +32,7 @@ export function MainApp() {
   useBackgroundPrefetch();
   useCatalogueAhead();
   useFormDraftsOfSession();
+  useSessionVeil();
   // From the first commit on, React's own handlers see every press.
   useLayoutEffect(stopNotingPresses, []);
   // Browsers draw with a fallback face until the font arrives. On phones the font is in the

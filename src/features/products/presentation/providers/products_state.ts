@@ -12,10 +12,15 @@ type ProductsStateFields = {
   readonly products: readonly Product[];
   /** The message of the last failed load; "" when none. */
   readonly errorMessage: string;
+  /** The products are those kept from the last visit, not yet replaced by the back end's. */
+  readonly isCopy: boolean;
 };
 
 type ProductsStateChanges = Partial<
-  Pick<ProductsStateFields, 'isLastPage' | 'page' | 'isLoading' | 'products' | 'errorMessage'>
+  Pick<
+    ProductsStateFields,
+    'isLastPage' | 'page' | 'isLoading' | 'products' | 'errorMessage' | 'isCopy'
+  >
 >;
 
 /** The app's copy of the catalogue, read a page of 100 at a time; `page` is the next to ask. */
@@ -26,6 +31,7 @@ export class ProductsState implements ProductsStateFields {
   readonly isLoading: boolean;
   readonly products: readonly Product[];
   readonly errorMessage: string;
+  readonly isCopy: boolean;
 
   constructor({
     isLastPage = false,
@@ -33,12 +39,14 @@ export class ProductsState implements ProductsStateFields {
     isLoading = false,
     products = [],
     errorMessage = '',
+    isCopy = false,
   }: ProductsStateChanges = {}) {
     this.isLastPage = isLastPage;
     this.page = page;
     this.isLoading = isLoading;
     this.products = products;
     this.errorMessage = errorMessage;
+    this.isCopy = isCopy;
   }
 
   /** Absent arguments keep the current values. */
