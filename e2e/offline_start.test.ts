@@ -16,9 +16,13 @@ after(() => browser.close());
 const api = '**/api/**';
 const noConnection = 'Revisar conexión a internet';
 
-/** A signed-in phone opened again with no connection to the back end. */
+/**
+ * A signed-in phone opened again with no connection to the back end, its session kept from
+ * before the app kept a copy of the account beside the token: it has nothing to show yet.
+ */
 async function openedOffline(page: Page) {
   await signIn(page, activeDemoUser);
+  await page.evaluate(() => localStorage.removeItem('tokenOwner'));
   await page.route(api, (route) => route.abort('internetdisconnected'));
   await page.reload();
   await waitForText(page, noConnection);
