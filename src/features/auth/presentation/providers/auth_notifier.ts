@@ -12,7 +12,7 @@ import {
 } from '@/shared/infrastructure/services/key_value_storage_service';
 import { type TextSlot, unkeptTextSlot } from '@/shared/infrastructure/services/owned_text_slot';
 
-import { type CheckLoginResponse, type UserInfo } from '../../domain/entities/login_response';
+import { type CheckLoginResponse, type LoginResponse, type UserInfo } from '../../domain/entities/login_response';
 import { type AuthRepository } from '../../domain/repositories/auth_repository';
 import { readStoredUser } from '../../infrastructure/mappers/login_response_mapper';
 import { AuthState, AuthStatus } from './auth_state';
@@ -63,9 +63,11 @@ export class AuthNotifier extends StateNotifier<AuthState> {
   async loginUser(email: string, password: string): Promise<void> {
     const isLatest = this.beginOperation();
     this.clearMessage();
+    let signedIn: LoginResponse;
     try {
-      const { token, userInfo } = await this.authRepository.login(email, password);
+      signedIn = await this.authRepository.login(email, password);
       if (!isLatest()) return;
+      const { token, userInfo } = signedIn;
       // The owner first: a token is never stored beside another account's id.
       await this.inTurn(async () => {
         await this.keyValueStorageService.setKeyValue(textType, tokenOwnerKey, userInfo.id);
@@ -76,6 +78,14 @@ export class AuthNotifier extends StateNotifier<AuthState> {
         void this.endSession(isLatest, userMessageOf(failure, unexpectedFailureMessage));
       return;
     }
+    if (!isLatest()) return;
+    // The sign-in's answer names the account: the session opens on it while the check of the
+    // new token runs, so that what the home screen loads does not wait for the check.
+    this.state = this.state.copyWith({
+      authStatus: AuthStatus.authenticated,
+      token: signedIn.token,
+      user: signedIn.userInfo,
+    });
     await this.checkStoredToken(isLatest);
   }
 

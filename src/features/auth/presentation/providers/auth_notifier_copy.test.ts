@@ -156,4 +156,29 @@ describe('AuthNotifier with a copy of the user record', () => {
     await notifier.logout();
     expect(phone.secrets.items.has(tokenOwnerKey)).toBe(false);
   });
+
+  it.each([
+    [
+      'confirms it',
+      { hasError: false, userInfo: aUser({ firstName: 'Rosa M.' }) },
+      'authenticated',
+    ],
+    ['refuses the token', new StatusRuleError('Sesión expirada', 401), 'notAuthenticated'],
+  ])(
+    'opens a sign-in on its answer, before its check, and keeps it only if the check %s',
+    async (_name, outcome, status) => {
+      const check = heldCheck();
+      const { notifier } = start(aPhone(), check);
+      await settle();
+      const signIn = notifier.loginUser('rosa', 'secreto');
+      await settle();
+      expect(check.checkAuthStatus).toHaveBeenCalledWith('new-token');
+      expect(notifier.state).toMatchObject({ authStatus: 'authenticated', token: 'new-token' });
+
+      check.answer(outcome);
+      await signIn;
+      await settle();
+      expect(notifier.state.authStatus).toBe(status);
+    },
+  );
 });
