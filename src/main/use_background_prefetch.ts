@@ -34,17 +34,29 @@ function runWhatHomeNeeds(): void {
 }
 
 function loadWhatSignInNeeds(): () => void {
+  let cancel = () => undefined as void;
+  let cancelled = false;
   // A failed download is only a missed head start: the first request, or opening the screen,
-  // loads it again and reports a failure there.
-  loadHttpLibrary().catch(() => undefined);
-  // The home route and the icon sets download now but run later: their code is a long task on
-  // a slow phone, which would hold up a sign-in pressed as the page came to life. Run when the
-  // page is idle (while the sign-in waits for its answer, at the latest), they are ready by the
-  // time the home screen opens.
-  __prefetchImport('@/app/home/[page]');
-  __prefetchImport('@/shared/widgets/icons/material_community_subset');
-  __prefetchImport('@/shared/widgets/icons/material_subset');
-  return whenIdle(runWhatHomeNeeds, idleWaitMs);
+  // loads it again and reports a failure there. The HTTP library comes first, alone: a sign-in
+  // pressed as the page came to life waits for it, and on a slow line it would otherwise share
+  // the bandwidth with the home route's much larger code.
+  void loadHttpLibrary()
+    .catch(() => undefined)
+    .then(() => {
+      if (cancelled) return;
+      // The home route and the icon sets download now but run later: their code is a long task
+      // on a slow phone, which would hold up a sign-in pressed as the page came to life. Run
+      // when the page is idle (while the sign-in waits for its answer, at the latest), they are
+      // ready by the time the home screen opens.
+      __prefetchImport('@/app/home/[page]');
+      __prefetchImport('@/shared/widgets/icons/material_community_subset');
+      __prefetchImport('@/shared/widgets/icons/material_subset');
+      cancel = whenIdle(runWhatHomeNeeds, idleWaitMs);
+    });
+  return () => {
+    cancelled = true;
+    cancel();
+  };
 }
 
 /**
