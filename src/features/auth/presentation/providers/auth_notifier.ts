@@ -12,7 +12,11 @@ import {
 } from '@/shared/infrastructure/services/key_value_storage_service';
 import { type TextSlot, unkeptTextSlot } from '@/shared/infrastructure/services/owned_text_slot';
 
-import { type CheckLoginResponse, type LoginResponse, type UserInfo } from '../../domain/entities/login_response';
+import {
+  type CheckLoginResponse,
+  type LoginResponse,
+  type UserInfo,
+} from '../../domain/entities/login_response';
 import { type AuthRepository } from '../../domain/repositories/auth_repository';
 import { readStoredUser } from '../../infrastructure/mappers/login_response_mapper';
 import { AuthState, AuthStatus } from './auth_state';
@@ -73,6 +77,8 @@ export class AuthNotifier extends StateNotifier<AuthState> {
         await this.keyValueStorageService.setKeyValue(textType, tokenOwnerKey, userInfo.id);
         await this.keyValueStorageService.setKeyValue(textType, tokenKey, token);
       });
+      // Kept now: the app may be closed before the check of the token answers.
+      void this.keepCopy(token, userInfo, isLatest);
     } catch (failure) {
       if (isLatest())
         void this.endSession(isLatest, userMessageOf(failure, unexpectedFailureMessage));
@@ -206,11 +212,18 @@ export class AuthNotifier extends StateNotifier<AuthState> {
     return user.id === owner ? user : undefined;
   }
 
-  /** Keeps the checked record for the next visit; a copy that cannot be kept is no loss. */
-  private async keepCopy(token: string, user: UserInfo): Promise<void> {
+  /**
+   * Keeps the record of `token`'s account for the next visit, while `token` is still the
+   * session's; a copy that cannot be kept is no loss.
+   */
+  private async keepCopy(
+    token: string,
+    user: UserInfo,
+    isCurrent = () => this.state.token === token,
+  ): Promise<void> {
     await this.inTurn(async () => {
+      if (!isCurrent()) return;
       // A token stored before owners were kept beside it gets its owner now.
-      if (this.state.token !== token) return;
       await this.keyValueStorageService.setKeyValue(textType, tokenOwnerKey, user.id);
       await this.userCopies(user.id).write(JSON.stringify(user));
     }).catch(() => undefined);

@@ -146,13 +146,12 @@ describe('AuthNotifier with a copy of the user record', () => {
     await settle();
     const signIn = notifier.loginUser('rosa', 'secreto');
     await settle();
-    // The sign-in's answer names its account before its token is stored.
+    // The sign-in's answer names its account, which is kept before the check answers: the
+    // app may be closed before it does.
     expect(phone.secrets.items.get(tokenOwnerKey)).toBe(JSON.stringify('u-1'));
+    expect(phone.copyOf('u-1')).toBeDefined();
     check.answer({ hasError: false, userInfo: aUser() });
     await signIn;
-    await settle();
-    expect(phone.copyOf('u-1')).toBeDefined();
-
     await notifier.logout();
     expect(phone.secrets.items.has(tokenOwnerKey)).toBe(false);
   });
