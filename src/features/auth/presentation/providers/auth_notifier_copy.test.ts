@@ -54,14 +54,20 @@ function start(phone: ReturnType<typeof aPhone>, check: ReturnType<typeof heldCh
   return { notifier, statuses };
 }
 
+/** Rosa's phone, her session and her record kept, started; its check still on its way. */
+async function startedWithRosasCopy() {
+  const phone = aPhone();
+  phone.keepSession('kept', 'rosa');
+  phone.keepCopy(rosa);
+  const check = heldCheck();
+  const { notifier } = start(phone, check);
+  await settle();
+  return { phone, check, notifier };
+}
+
 describe('AuthNotifier with a copy of the user record', () => {
   it("signs in at once from the copy of the token's own account, before the check answers", async () => {
-    const phone = aPhone();
-    phone.keepSession('kept', 'rosa');
-    phone.keepCopy(rosa);
-    const check = heldCheck();
-    const { notifier } = start(phone, check);
-    await settle();
+    const { phone, check, notifier } = await startedWithRosasCopy();
 
     expect(check.checkAuthStatus).toHaveBeenCalledWith('kept');
     expect(notifier.state).toMatchObject({
@@ -103,12 +109,7 @@ describe('AuthNotifier with a copy of the user record', () => {
     ['refuses the token', new StatusRuleError('Sesión expirada', 401), 'Sesión expirada'],
     ['answers with hasError', { hasError: true, userInfo: rosa }, ''],
   ])('ends the session shown from the copy when the check %s', async (_name, outcome, message) => {
-    const phone = aPhone();
-    phone.keepSession('kept', 'rosa');
-    phone.keepCopy(rosa);
-    const check = heldCheck();
-    const { notifier } = start(phone, check);
-    await settle();
+    const { phone, check, notifier } = await startedWithRosasCopy();
     expect(notifier.state.authStatus).toBe('authenticated');
 
     check.answer(outcome);
@@ -123,12 +124,7 @@ describe('AuthNotifier with a copy of the user record', () => {
   });
 
   it('goes on from the copy when the check gets no answer, with no page of its own', async () => {
-    const phone = aPhone();
-    phone.keepSession('kept', 'rosa');
-    phone.keepCopy(rosa);
-    const check = heldCheck();
-    const { notifier } = start(phone, check);
-    await settle();
+    const { check, notifier } = await startedWithRosasCopy();
     check.answer(new NoAnswerError('Revisar conexión a internet'));
     await settle();
     expect(notifier.state).toMatchObject({

@@ -1,22 +1,17 @@
 import { CustomError, NoAnswerError } from '@/core/http';
-import { createContainer } from '@/core/providers';
-import { type AuthNotifier } from '@/features/auth/presentation/providers/auth_notifier';
-import { authProvider } from '@/features/auth/presentation/providers/auth_provider';
 import { KeyValueStorageServiceImpl } from '@/shared/infrastructure/services/key_value_storage_service_impl';
 import { OwnedTextSlot } from '@/shared/infrastructure/services/owned_text_slot';
 
 import { type Product } from '../../domain/entities/product';
-import { type ProductRepository } from '../../domain/repositories/product_repository';
 import {
   catalogueCopyKey,
   StoredCatalogueCopy,
 } from '../../infrastructure/stores/stored_catalogue_copy';
-import { fakeProductRepository } from '../../testing/fake_product_repository';
 import { aProduct } from '../../testing/product_fixtures';
+import { loadedWith } from '../../testing/loaded_catalogue';
 import { sessionAs } from '../../testing/session_fixtures';
 import { productProvider } from './product_provider';
 import { productsProvider } from './products_provider';
-import { productRepositoryProvider } from './products_repository_provider';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -41,25 +36,13 @@ function heldPages() {
   return { getProductByCategoryAndPage, answers };
 }
 
-async function catalogueOf(session: AuthNotifier, repository: Partial<ProductRepository>) {
-  const container = createContainer({
-    overrides: [
-      authProvider.overrideWithValue(session),
-      productRepositoryProvider.overrideWithValue(fakeProductRepository(repository)),
-    ],
-  });
-  container.listen(productsProvider, () => undefined);
-  await settle();
-  return container;
-}
-
 const ids = (products: readonly Product[]) => products.map(({ id }) => id);
 
 describe('the catalogue kept from the last visit', () => {
   it('shows at once while the first page is asked for, and the page replaces it', async () => {
     await copyOf().keep(kept);
     const pages = heldPages();
-    const container = await catalogueOf(await sessionAs('Active'), pages);
+    const container = await loadedWith(await sessionAs('Active'), pages);
 
     expect(pages.getProductByCategoryAndPage).toHaveBeenCalledTimes(1);
     expect(container.read(productsProvider)).toMatchObject({ isCopy: true, isLoading: true });
@@ -80,20 +63,20 @@ describe('the catalogue kept from the last visit', () => {
     ['', [0, 0]],
   ])('shows an account whose status is %p the prices %p from it', async (status, expected) => {
     await copyOf().keep(kept);
-    const container = await catalogueOf(await sessionAs(status), heldPages());
+    const container = await loadedWith(await sessionAs(status), heldPages());
     expect(container.read(productsProvider).products.map(({ price }) => price)).toEqual(expected);
   });
 
   it("never shows another account's copy", async () => {
     await copyOf('luis').keep(kept);
-    const container = await catalogueOf(await sessionAs('Active'), heldPages());
+    const container = await loadedWith(await sessionAs('Active'), heldPages());
     expect(container.read(productsProvider).products).toEqual([]);
   });
 
   it('stays with no connection, and the next page asked for is the first', async () => {
     await copyOf().keep(kept);
     const pages = heldPages();
-    const container = await catalogueOf(await sessionAs('Active'), pages);
+    const container = await loadedWith(await sessionAs('Active'), pages);
     pages.answers[0]!(new NoAnswerError('Revisar conexión a internet'));
     await settle();
     expect(container.read(productsProvider)).toMatchObject({
@@ -111,7 +94,7 @@ describe('the catalogue kept from the last visit', () => {
     ['is refused: nothing stands in', new CustomError('No existe'), undefined],
   ])('opens a product whose fresh load %s', async (_name, failure, shown) => {
     await copyOf().keep(kept);
-    const container = await catalogueOf(await sessionAs('Active'), {
+    const container = await loadedWith(await sessionAs('Active'), {
       ...heldPages(),
       getProduct: () => Promise.reject(failure),
     });
