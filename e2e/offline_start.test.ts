@@ -22,7 +22,8 @@ const noConnection = 'Revisar conexión a internet';
  */
 async function openedOffline(page: Page) {
   await signIn(page, activeDemoUser);
-  await page.evaluate(() => localStorage.removeItem('tokenOwner'));
+  // On the next page, before the app runs: the page signed in may still be writing it.
+  await page.addInitScript(() => localStorage.removeItem('tokenOwner'));
   await page.route(api, (route) => route.abort('internetdisconnected'));
   await page.reload();
   await waitForText(page, noConnection);

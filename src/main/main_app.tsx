@@ -18,7 +18,7 @@ import { SnackBarHost } from '@/shared/widgets/snack_bar';
 import { useCanDrawPage } from './use_can_draw_page';
 import { useBackgroundPrefetch } from './use_background_prefetch';
 import { useCatalogueAhead } from './use_catalogue_ahead';
-import { useSessionVeil } from './session_veil';
+import { SessionVeil } from './session_veil';
 
 const theme = new AppTheme().getTheme();
 
@@ -32,7 +32,6 @@ export function MainApp() {
   useBackgroundPrefetch();
   useCatalogueAhead();
   useFormDraftsOfSession();
-  useSessionVeil();
   // From the first commit on, React's own handlers see every press.
   useLayoutEffect(stopNotingPresses, []);
   // Browsers draw with a fallback face until the font arrives. On phones the font is in the
@@ -48,6 +47,7 @@ export function MainApp() {
             </Stack>
           ) : null}
           <RouterGuard />
+          <SessionVeil />
           <SessionCheckFailedScreen />
           <SessionEndedNotice />
           <OfflineNotice />

@@ -2,6 +2,9 @@ import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
 import { loadHttpLibrary } from '@/core/http';
+import { useContainer } from '@/core/providers';
+import { authProvider } from '@/features/auth/presentation/providers/auth_provider';
+import { isSignedIn } from '@/features/auth/presentation/providers/auth_state';
 
 // Metro turns a call of this name into the download of a module's code, which then waits, not
 // run, until something imports it.
@@ -66,6 +69,20 @@ function loadWhatSignInNeeds(): () => void {
  * opened; phones carry all of it already.
  */
 export function useBackgroundPrefetch(): void {
+  const container = useContainer();
+  // A signed-in session goes home next: its code is needed now, not once the page is idle (a
+  // session kept on the phone signs in before the page has even loaded).
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    let started = false;
+    const startWhenSignedIn = () => {
+      if (started || !isSignedIn(container.read(authProvider))) return;
+      started = true;
+      runWhatHomeNeeds();
+    };
+    startWhenSignedIn();
+    return container.listen(authProvider, startWhenSignedIn);
+  }, [container]);
   useEffect(() => {
     if (Platform.OS !== 'web') return;
     if (document.readyState === 'complete') return loadWhatSignInNeeds();

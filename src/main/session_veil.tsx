@@ -34,9 +34,10 @@ function liftSessionVeil(): void {
 
 /**
  * Lifts the veil once the page shown is the one the session stays on: the check has ended (or
- * has a page of its own to show) and the guard sends nowhere else.
+ * has a page of its own to show) and the guard sends nowhere else. Render it beside the root
+ * navigator, so that the session's changes redraw only this.
  */
-export function useSessionVeil(): void {
+export function SessionVeil(): null {
   const { authStatus, checkFailureMessage } = useWatch(authProvider);
   const location = useUnstableGlobalHref();
   const settled =
@@ -46,4 +47,5 @@ export function useSessionVeil(): void {
   useEffect(() => {
     if (settled) liftSessionVeil();
   }, [settled]);
+  return null;
 }
