@@ -3,9 +3,18 @@ module.exports = {
   forbidden: [
     {
       name: 'domain-is-pure',
+      comment:
+        "Domain stands on core and on other domain code only: no feature's or shared " +
+        'infrastructure or presentation (widgets included), no configuration, no routes.',
       severity: 'error',
-      from: { path: '^src/features/[^/]+/domain/' },
-      to: { path: '^src/features/[^/]+/(infrastructure|presentation)/' },
+      from: { path: '^src/(features/[^/]+|shared)/domain/' },
+      to: {
+        path: [
+          '^src/features/[^/]+/(infrastructure|presentation)/',
+          '^src/shared/(infrastructure|widgets|testing)/',
+          '^src/(app|config|main)/',
+        ],
+      },
     },
     {
       name: 'screens-use-no-data-source',

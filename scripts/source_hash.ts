@@ -8,10 +8,10 @@ import { join, relative, sep } from 'node:path';
  * Babel, Metro and TypeScript, the package files, `.env` and its variants): a new configuration
  * file there changes the hash without anyone having to list it.
  */
-export const webBuildFolders = ['src', 'assets', 'public'];
+const webBuildFolders = ['src', 'assets', 'public'];
 
 /** How the export is made and packed. */
-export const webBuildScripts = ['scripts/web_build.ts', 'scripts/precompress.ts'];
+const webBuildScripts = ['scripts/web_build.ts', 'scripts/precompress.ts'];
 
 /** Variables Expo inlines into the bundle from the environment of the export. */
 const inlinedVariable = /^EXPO_PUBLIC_|^NODE_ENV$/;

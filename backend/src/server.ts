@@ -54,7 +54,7 @@ const bodyLimit = 1024 * 1024;
 const documentBodyLimit = 64 * 1024 * 1024;
 
 /** The account documents' photos live in a folder beside the database. */
-export function documentFilesFolder(settings: Settings): string {
+function documentFilesFolder(settings: Settings): string {
   return join(dirname(settings.databasePath), 'document_files');
 }
 const minute = 60_000;

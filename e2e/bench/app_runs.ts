@@ -29,7 +29,7 @@ const stepTimeoutMs = 90_000;
  * Our sign-in screen, once its user field takes typing. It does from its HTML: what is typed and
  * pressed before its script has run counts once it has.
  */
-export const ourFirstScreen: VisibleTarget = {
+const ourFirstScreen: VisibleTarget = {
   texts: ['Ingresar'],
   labels: [],
   path: null,

@@ -1,10 +1,10 @@
 import { type BrowserContext, type Page } from 'playwright-core';
 
 /** How much slower than this machine the page's main thread runs. */
-export const cpuSlowdown = 4;
+const cpuSlowdown = 4;
 
 /** A slow 4G link, applied by the browser to every request of the page. */
-export const slow4g = { latencyMs: 150, downloadKbitPerS: 1600, uploadKbitPerS: 750 };
+const slow4g = { latencyMs: 150, downloadKbitPerS: 1600, uploadKbitPerS: 750 };
 
 const bytesPerSecond = (kbitPerS: number) => (kbitPerS * 1000) / 8;
 

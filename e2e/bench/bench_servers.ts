@@ -12,7 +12,7 @@ import { openDatabase } from '../../backend/src/database.ts';
 import { startBackEnd } from '../../scripts/back_end_process.ts';
 
 /** The one page the app asks the catalogue for. */
-export const cataloguePageSize = 100;
+const cataloguePageSize = 100;
 
 export type BenchServer = {
   readonly origin: string;

@@ -5,7 +5,7 @@ import { gzipSync } from 'node:zlib';
 import { exportApp } from '../../scripts/web_build.ts';
 import { alignColumns, amount } from './report_table.ts';
 
-export const phonePlatforms = ['android', 'ios'] as const;
+const phonePlatforms = ['android', 'ios'] as const;
 export type PhonePlatform = (typeof phonePlatforms)[number];
 
 /** The script a phone build carries, by what each size measures. */

@@ -112,7 +112,7 @@ export async function takePhoto(
   return asked;
 }
 
-/** Ticks the at-the-shop box and waits for the form that a position fix opens. */
+/** Ticks the at-the-shop box and waits for the form that a position fix opens, its lists loaded. */
 export async function confirmAtTheShop(page: Page) {
   await page.getByRole('checkbox', { name: atTheShopText }).click();
   await button(page, 'Solicitar afiliación').waitFor();
@@ -122,9 +122,6 @@ export async function confirmAtTheShop(page: Page) {
       .filter({ visible: true })
       .waitFor();
   }
-  // The form's pictures and lists have just arrived; a menu opened while the page still lays
-  // them out measures a moving anchor and may not show.
-  await page.waitForTimeout(1000);
 }
 
 /** Chooses from one of the app's drop-downs: it opens its list in the page, under the field. */

@@ -1,12 +1,8 @@
 import { Platform } from 'react-native';
 
 import { type Override } from '@/core/providers';
-import { AuthRepositoryImpl } from '@/features/auth/infrastructure/repositories/auth_repository_impl';
-import { AuthDataSourceImpl } from '@/features/auth/infrastructure/datasources/auth_datasource_impl';
-import { AuthNotifier } from '@/features/auth/presentation/providers/auth_notifier';
-import { authProvider } from '@/features/auth/presentation/providers/auth_provider';
+import { tokenStoreProvider } from '@/features/auth/presentation/providers/auth_provider';
 import { type TextStore } from '@/shared/infrastructure/services/key_value_storage_service';
-import { KeyValueStorageServiceImpl } from '@/shared/infrastructure/services/key_value_storage_service_impl';
 
 /** True while the web export renders each page's HTML, in Node, where no browser storage exists. */
 export const isStaticRender = Platform.OS === 'web' && typeof window === 'undefined';
@@ -26,11 +22,5 @@ const unreachableStore: TextStore = {
  * ends. The HTML and the browser's first render then agree.
  */
 export const staticRenderOverrides: Override[] = [
-  authProvider.overrideWith(
-    () =>
-      new AuthNotifier(
-        new AuthRepositoryImpl(new AuthDataSourceImpl()),
-        new KeyValueStorageServiceImpl(unreachableStore),
-      ),
-  ),
+  tokenStoreProvider.overrideWithValue(unreachableStore),
 ];

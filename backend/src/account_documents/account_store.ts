@@ -10,7 +10,7 @@ export const personalDataConcept = '10';
 export const pendingStatus = 'Pendiente';
 
 /** How a document's key reads where one text names it, as in the user's `docId`. */
-export function documentKeyText({ entity, branch, docType, prefix, docNum }: DocumentKey): string {
+function documentKeyText({ entity, branch, docType, prefix, docNum }: DocumentKey): string {
   return `${entity}-${branch}-${docType}-${prefix}-${docNum}`;
 }
 

@@ -15,7 +15,7 @@ export class BackofficeError extends Error {
  * sequences, line breaks, direction overrides) are shown as \u escapes, so that no value can
  * clear the screen or pass for another entry.
  */
-export function printable(text: string): string {
+function printable(text: string): string {
   return text.replace(/[\p{Cc}\p{Cf}\u2028\u2029\\]/gu, (character) =>
     character === '\\'
       ? '\\\\'

@@ -5,10 +5,7 @@ import { pictureViews } from './picture_files.ts';
 import { seedCategories, seedProducts, type SeedProduct } from './seed_products.ts';
 
 /** The product's picture rows in order: the views of each slug that exist, nulls as they are. */
-export function seedPictureFiles(
-  product: SeedProduct,
-  available: ReadonlySet<string>,
-): (string | null)[] {
+function seedPictureFiles(product: SeedProduct, available: ReadonlySet<string>): (string | null)[] {
   return product.pictures.flatMap((slug) =>
     slug === null ? [null] : pictureViews(slug, available),
   );

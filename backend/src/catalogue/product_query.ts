@@ -1,6 +1,6 @@
 /** The category id that stands for the whole catalogue. */
-export const allCategoriesId = '99';
-export const defaultPerPage = 20;
+const allCategoriesId = '99';
+const defaultPerPage = 20;
 
 /** Query values arrive as text and are not coerced: the patterns hold the ranges. */
 export type ProductQueryString = {

@@ -7,7 +7,7 @@ import { postedFields, type PostedDocument } from './posted_document.ts';
 
 export const payMethodField = 'forma de pago';
 /** A new order's status; the back office moves it on from there. */
-export const openOrderStatus = 'Abierto';
+const openOrderStatus = 'Abierto';
 const payMethodsKey = 'forma de pago www';
 
 const toCents = (pesos: number) => Math.round(pesos * 100);

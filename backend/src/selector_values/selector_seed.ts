@@ -5,7 +5,7 @@ import { inTransaction } from '../in_transaction.ts';
 export type SelectorValue = { id: string; desc: string };
 
 /** The lists the app asks for, by key, in the order they are offered. */
-export const seedSelectorLists: Readonly<Record<string, readonly SelectorValue[]>> = {
+const seedSelectorLists: Readonly<Record<string, readonly SelectorValue[]>> = {
   'forma de pago www': [
     { id: 'EF', desc: 'Efectivo contra entrega' },
     { id: 'TR', desc: 'Transferencia bancaria' },

@@ -1,9 +1,9 @@
 /** Folders of the web build whose file names carry a hash of their content. */
 const hashedFolders = ['_expo/', 'assets/'];
 
-export const immutableCacheControl = 'public, max-age=31536000, immutable';
+const immutableCacheControl = 'public, max-age=31536000, immutable';
 /** Stored, but checked with the server (ETag) before every use. */
-export const revalidateCacheControl = 'no-cache';
+const revalidateCacheControl = 'no-cache';
 
 /** `relativePath` is a file's path inside the web root, with forward slashes. */
 export function cacheControlFor(relativePath: string): string {

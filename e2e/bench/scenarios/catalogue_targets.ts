@@ -2,7 +2,7 @@ import { type Page } from 'playwright-core';
 
 import { type VisibleTarget } from '../visible_target.ts';
 
-export const productsPath = '/home/1';
+const productsPath = '/home/1';
 
 /** The card's add-to-cart button, or a product's name, tells a product card. */
 const addToCartLabel = 'Agregar al carrito';

@@ -3,7 +3,7 @@ import { openDatabase } from '../../../backend/src/database.ts';
 import { type VisibleTarget } from '../visible_target.ts';
 import { type BenchData } from './scenario.ts';
 
-export const homePath = '/home/0';
+const homePath = '/home/0';
 
 /** A price as the cards show it to an active affiliate: "$1,234.50". */
 const shownPrice = (cents: number) =>

@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-export const missingApiUrlText = 'No está configurado el API_URL';
+const missingApiUrlText = 'No está configurado el API_URL';
 
 export type EnvironmentValues = Readonly<Record<string, unknown>>;
 

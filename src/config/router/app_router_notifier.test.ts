@@ -7,8 +7,7 @@ import { KeyValueStorageServiceImpl } from '@/shared/infrastructure/services/key
 import { MemoryTextStore } from '@/shared/testing/memory_text_store';
 
 import { routerNotifierProvider } from './app_router_notifier';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { settle } from '@/shared/testing/settle';
 
 function signedInContainer() {
   const store = new MemoryTextStore();

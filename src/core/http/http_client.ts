@@ -7,9 +7,9 @@ import {
 } from 'axios';
 
 /** A JSON request that has not been answered after this long has ended. */
-export const requestTimeoutMs = 30_000;
+const requestTimeoutMs = 30_000;
 /** An upload during which no byte has gone out for this long has ended. */
-export const uploadStallTimeoutMs = 30_000;
+const uploadStallTimeoutMs = 30_000;
 
 export type HttpClientOptions = {
   readonly baseURL: string;

@@ -1,5 +1,5 @@
-export { decodedBody, hasObjectBody, listInSecondMember, orderedBody } from './answer_body';
-export { classifyFailure, guardedExchange } from './classify_failure';
+export { decodedBody, listInSecondMember, orderedBody } from './answer_body';
+export { guardedExchange } from './classify_failure';
 export {
   CustomError,
   NoAnswerError,
@@ -21,7 +21,5 @@ export {
   type HttpClient,
   type HttpClientOptions,
   loadHttpLibrary,
-  requestTimeoutMs,
-  uploadStallTimeoutMs,
 } from './http_client';
 export { postJson, type PostJsonOptions } from './post_json';

@@ -10,8 +10,8 @@ export {
   type ProviderOptions,
   type Ref,
 } from './listenable';
-export { Provider, provider } from './provider';
+export { provider } from './provider';
 export { ProviderScope, useContainer } from './provider_scope';
 export { StateNotifier } from './state_notifier';
-export { StateNotifierProvider, stateNotifierProvider } from './state_notifier_provider';
-export { StateController, StateProvider, stateProvider } from './state_provider';
+export { stateNotifierProvider } from './state_notifier_provider';
+export { StateController, stateProvider } from './state_provider';

@@ -2,7 +2,7 @@ import { family } from './family';
 import { Listenable, Override, type ProviderOptions, providerName, type Ref } from './listenable';
 
 /** A plain value: a repository, a client, a router. */
-export class Provider<T> extends Listenable<T> {
+class Provider<T> extends Listenable<T> {
   overrideWith(create: (ref: Ref) => T): Override {
     return Override.of(this, create);
   }

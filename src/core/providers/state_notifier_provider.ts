@@ -5,7 +5,7 @@ import { type StateNotifier } from './state_notifier';
 
 type StateOf<N> = N extends StateNotifier<infer S> ? S : never;
 
-export class StateNotifierProvider<N extends StateNotifier<S>, S> extends HolderProvider<N, S> {
+class StateNotifierProvider<N extends StateNotifier<S>, S> extends HolderProvider<N, S> {
   /** `create` makes the holder, typically a fake built around a fake repository. */
   overrideWith(create: (ref: Ref) => N): Override {
     return this.overrideHolder(create);

@@ -18,7 +18,7 @@ export class StateController<S> extends StateNotifier<S> {
   }
 }
 
-export class StateProvider<S> extends HolderProvider<StateController<S>, S> {
+class StateProvider<S> extends HolderProvider<StateController<S>, S> {
   /** `create` gives the initial value. */
   overrideWith(create: (ref: Ref) => S): Override {
     return this.overrideHolder((ref) => new StateController(create(ref)));

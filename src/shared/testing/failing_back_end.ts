@@ -1,7 +1,6 @@
 import http, { createServer } from 'node:http';
 import { Socket } from 'node:net';
 
-import { Environment } from '@/config/constants/environment';
 import {
   CustomError,
   noConnectionMessage,
@@ -12,7 +11,7 @@ import {
 import { closeServer, listenOnLoopback } from './local_server';
 
 /** The ways an exchange with the back end can go wrong. */
-export const failureCases = [
+const failureCases = [
   '401',
   '400 with an object',
   '400 with text',
@@ -87,8 +86,8 @@ class TimingOutAgent extends http.Agent {
 
 /**
  * A tiny local back end that fails in every way of `failureCases`, for the failure table of a
- * data source. Call in a test file's top level; the data source under test must be built
- * inside the attempt, since it takes its base address when it is built.
+ * data source. Call in a test file's top level; the attempt builds the data source under test
+ * on the base address it is given.
  */
 export function failingBackEndForTests() {
   const server = createServer(answer);
@@ -105,14 +104,16 @@ export function failingBackEndForTests() {
 
   return {
     /** How `attempt` ends against the back end of `failure`. */
-    async classOf(failure: FailureCase, attempt: () => Promise<unknown>): Promise<FailureClass> {
+    async classOf(
+      failure: FailureCase,
+      attempt: (apiUrl: string) => Promise<unknown>,
+    ): Promise<FailureClass> {
       const apiUrl =
         failure === 'refused connection' ? refusingOrigin : `${origin}/${slug(failure)}`;
-      await Environment.initEnvironment(async () => ({ API_URL: apiUrl }));
       const usual = http.globalAgent;
       if (failure === 'time-out') http.globalAgent = new TimingOutAgent();
       try {
-        return { answered: await attempt() };
+        return { answered: await attempt(apiUrl) };
       } catch (thrown) {
         if (thrown instanceof CustomError) return { custom: thrown.message };
         return { generic: thrown instanceof Error ? thrown.message : String(thrown) };

@@ -12,7 +12,7 @@ import {
 } from '@/core/json';
 
 /** Every property runs the same cases on every machine; a failure names its case. */
-export const propertyParameters = { seed: 20_261_220, numRuns: 300 } as const;
+const propertyParameters = { seed: 20_261_220, numRuns: 300 } as const;
 
 /** Asserts `predicate` for the values of `arbitrary`, with the project's fixed seed. */
 export function assertProperty<T>(arbitrary: fc.Arbitrary<T>, predicate: (value: T) => void) {
@@ -57,7 +57,7 @@ function changedAt(value: Json, path: Path, replacement: Json | undefined): Json
  * it (or the whole) replaced by any JSON or removed. These reach the checks deep inside a
  * reader, which arbitrary JSON alone seldom does.
  */
-export function nearly(wellFormed: fc.Arbitrary<Json>): fc.Arbitrary<unknown> {
+function nearly(wellFormed: fc.Arbitrary<Json>): fc.Arbitrary<unknown> {
   return fc
     .tuple(
       wellFormed,

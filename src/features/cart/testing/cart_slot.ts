@@ -5,7 +5,7 @@ import { ownedKey, OwnedTextSlot } from '@/shared/infrastructure/services/owned_
 import { cartKey } from '../presentation/providers/cart_notifier';
 
 /** The account whose cart the tests keep, unless they say otherwise. */
-export const cartOwner = 'u-1';
+const cartOwner = 'u-1';
 
 /** The store's key of `owner`'s cart. */
 export const ownedCartKey = (owner = cartOwner) => ownedKey(cartKey, owner);

@@ -1,3 +1,4 @@
+import { settle } from '@/shared/testing/settle';
 import { createContainer } from '@/core/providers';
 import { type AuthNotifier } from '@/features/auth/presentation/providers/auth_notifier';
 import { authProvider } from '@/features/auth/presentation/providers/auth_provider';
@@ -6,8 +7,6 @@ import { type ProductRepository } from '../domain/repositories/product_repositor
 import { productsProvider } from '../presentation/providers/products_provider';
 import { productRepositoryProvider } from '../presentation/providers/products_repository_provider';
 import { fakeProductRepository } from './fake_product_repository';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** A container whose catalogue is held for `session` over `repository`, once it has settled. */
 export async function loadedWith(session: AuthNotifier, repository: Partial<ProductRepository>) {

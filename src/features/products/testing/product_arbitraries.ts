@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { Image } from '@/shared/infrastructure/entities/image';
+import { Image } from '@/shared/domain/entities/image';
 import { type Json } from '@/shared/testing/json_properties';
 
 import { Product } from '../domain/entities/product';

@@ -1,4 +1,4 @@
-import { Image } from '@/shared/infrastructure/entities/image';
+import { Image } from '@/shared/domain/entities/image';
 
 import { Product } from '../domain/entities/product';
 import { Category } from '../domain/entities/product_category';

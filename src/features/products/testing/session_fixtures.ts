@@ -2,8 +2,7 @@ import { AuthNotifier } from '@/features/auth/presentation/providers/auth_notifi
 import { aUser, fakeAuthRepository } from '@/features/auth/testing/auth_fixtures';
 import { KeyValueStorageServiceImpl } from '@/shared/infrastructure/services/key_value_storage_service_impl';
 import { MemoryTextStore } from '@/shared/testing/memory_text_store';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { settle } from '@/shared/testing/settle';
 
 /** A signed-out session whose every sign-in brings a user of the status `statusOf` gives then. */
 export async function sessionWith(statusOf: () => string): Promise<AuthNotifier> {

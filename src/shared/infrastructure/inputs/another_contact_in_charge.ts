@@ -1,13 +1,7 @@
 import { AnotherContact } from './another_contact';
 import { ValidatedInput } from './validated_input';
 
-export const AnotherContactInChargeError = {
-  empty: 'empty',
-  format: 'format',
-  length: 'length',
-} as const;
-export type AnotherContactInChargeError =
-  (typeof AnotherContactInChargeError)[keyof typeof AnotherContactInChargeError];
+export type AnotherContactInChargeError = 'empty' | 'format' | 'length';
 
 export const AnotherContactInCharge = ValidatedInput.define<string, AnotherContactInChargeError>(
   AnotherContact.definition,

@@ -2,8 +2,7 @@ import { rncDigits } from './input_patterns';
 import { isBlank, matching, unless } from './input_rules';
 import { ValidatedInput } from './validated_input';
 
-export const BusinessRncError = { format: 'format', length: 'length' } as const;
-export type BusinessRncError = (typeof BusinessRncError)[keyof typeof BusinessRncError];
+export type BusinessRncError = 'format' | 'length';
 
 // Optional: blank is acceptable. `length` is declared but no rule gives it.
 export const BusinessRnc = ValidatedInput.define<string, BusinessRncError>({

@@ -2,8 +2,7 @@ import { emailAddress } from './input_patterns';
 import { isEmpty, matching, unless } from './input_rules';
 import { ValidatedInput } from './validated_input';
 
-export const EmailError = { format: 'format' } as const;
-export type EmailError = (typeof EmailError)[keyof typeof EmailError];
+export type EmailError = 'format';
 
 // Optional, but only the empty text is skipped: a text of spaces is not an address.
 export const Email = ValidatedInput.define<string, EmailError>({

@@ -1,8 +1,7 @@
 import { firstOf, minLength, required } from './input_rules';
 import { ValidatedInput } from './validated_input';
 
-export const ImageIdError = { empty: 'empty', length: 'length' } as const;
-export type ImageIdError = (typeof ImageIdError)[keyof typeof ImageIdError];
+export type ImageIdError = 'empty' | 'length';
 
 // The value is a photo's path; one too short to be a path is invalid but shows no text.
 export const ImageId = ValidatedInput.define<string, ImageIdError>({

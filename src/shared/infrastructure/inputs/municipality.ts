@@ -1,8 +1,7 @@
 import { requiredText } from './common_definitions';
 import { ValidatedInput } from './validated_input';
 
-export const MunicipalityError = { empty: 'empty' } as const;
-export type MunicipalityError = (typeof MunicipalityError)[keyof typeof MunicipalityError];
+export type MunicipalityError = 'empty';
 
 export const Municipality = ValidatedInput.define<string, MunicipalityError>(requiredText);
 export type Municipality = ValidatedInput<string, MunicipalityError>;

@@ -3,9 +3,7 @@ import { digits } from './input_patterns';
 import { firstOf, matching, required } from './input_rules';
 import { ValidatedInput } from './validated_input';
 
-export const NumbreOfEmployeeError = { empty: 'empty', format: 'format' } as const;
-export type NumbreOfEmployeeError =
-  (typeof NumbreOfEmployeeError)[keyof typeof NumbreOfEmployeeError];
+export type NumbreOfEmployeeError = 'empty' | 'format';
 
 export const NumbreOfEmployee = ValidatedInput.define<string, NumbreOfEmployeeError>({
   pureValue: '',

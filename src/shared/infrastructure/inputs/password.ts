@@ -2,8 +2,7 @@ import { requiredMessage } from './common_definitions';
 import { firstOf, maxLength, minLength, required } from './input_rules';
 import { ValidatedInput } from './validated_input';
 
-export const PasswordError = { empty: 'empty', length: 'length', tooLong: 'tooLong' } as const;
-export type PasswordError = (typeof PasswordError)[keyof typeof PasswordError];
+export type PasswordError = 'empty' | 'length' | 'tooLong';
 
 /** At least 6 characters, and no more than the back end takes. */
 export const Password = ValidatedInput.define<string, PasswordError>({

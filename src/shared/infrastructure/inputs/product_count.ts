@@ -3,8 +3,7 @@ import { digits } from './input_patterns';
 import { firstOf, matching, required } from './input_rules';
 import { type InputRule, ValidatedInput } from './validated_input';
 
-export const ProductCountError = { empty: 'empty', format: 'format' } as const;
-export type ProductCountError = (typeof ProductCountError)[keyof typeof ProductCountError];
+export type ProductCountError = 'empty' | 'format';
 
 // Runs after the digits check. Zero (any run of zeros) is no quantity; a count beyond
 // MAX_SAFE_INTEGER cannot be held exactly as a number, so it is refused the same way.

@@ -1,13 +1,7 @@
 import { AnotherContact } from './another_contact';
 import { ValidatedInput } from './validated_input';
 
-export const TelephoneBusinessError = {
-  empty: 'empty',
-  format: 'format',
-  length: 'length',
-} as const;
-export type TelephoneBusinessError =
-  (typeof TelephoneBusinessError)[keyof typeof TelephoneBusinessError];
+export type TelephoneBusinessError = 'empty' | 'format' | 'length';
 
 export const TelephoneBusiness = ValidatedInput.define<string, TelephoneBusinessError>(
   AnotherContact.definition,

@@ -1,7 +1,6 @@
 import { ValidatedInput } from './validated_input';
 
-export const TermsConditionsError = { unchecked: 'unchecked' } as const;
-export type TermsConditionsError = (typeof TermsConditionsError)[keyof typeof TermsConditionsError];
+export type TermsConditionsError = 'unchecked';
 
 export const TermsConditions = ValidatedInput.define<boolean, TermsConditionsError>({
   pureValue: false,

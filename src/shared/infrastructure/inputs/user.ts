@@ -3,8 +3,7 @@ import { emailAddress } from './input_patterns';
 import { firstOf, matching, maxLength, required } from './input_rules';
 import { ValidatedInput } from './validated_input';
 
-export const UserError = { empty: 'empty', format: 'format', tooLong: 'tooLong' } as const;
-export type UserError = (typeof UserError)[keyof typeof UserError];
+export type UserError = 'empty' | 'format' | 'tooLong';
 
 /**
  * A new account's user name: an e-mail address, the back end's own rule for user names. It is

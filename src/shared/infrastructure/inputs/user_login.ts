@@ -1,8 +1,7 @@
 import { requiredText } from './common_definitions';
 import { ValidatedInput } from './validated_input';
 
-export const UserLoginError = { empty: 'empty' } as const;
-export type UserLoginError = (typeof UserLoginError)[keyof typeof UserLoginError];
+export type UserLoginError = 'empty';
 
 export const UserLogin = ValidatedInput.define<string, UserLoginError>(requiredText);
 export type UserLogin = ValidatedInput<string, UserLoginError>;

@@ -1,4 +1,4 @@
-import { Image } from '@/shared/infrastructure/entities/image';
+import { Image } from '@/shared/domain/entities/image';
 
 import { asObject, optionalString } from './json_fields';
 

@@ -1,8 +1,8 @@
 import { type JsonWritable } from '@/core/json';
-import { type DocumentDetail } from '@/shared/infrastructure/entities/documents/document_detail';
-import { type DocumentHeader } from '@/shared/infrastructure/entities/documents/document_header';
-import { type FileRequest } from '@/shared/infrastructure/entities/documents/file_request';
-import { type VariableData } from '@/shared/infrastructure/entities/documents/variable_data';
+import { type DocumentDetail } from '@/shared/domain/entities/documents/document_detail';
+import { type DocumentHeader } from '@/shared/domain/entities/documents/document_header';
+import { type FileRequest } from '@/shared/domain/entities/documents/file_request';
+import { type VariableData } from '@/shared/domain/entities/documents/variable_data';
 
 /**
  * An account document (affiliation request or personal-data update) as posted: its named

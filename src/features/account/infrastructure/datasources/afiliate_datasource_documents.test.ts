@@ -1,21 +1,20 @@
 /**
  * @jest-environment node
  */
-import { Environment } from '@/config/constants/environment';
 import {
   RefusalError,
   sessionExpiredMessage,
   StatusRuleError,
   unexpectedFailureMessage,
 } from '@/core/http';
-import { DocumentDetail } from '@/shared/infrastructure/entities/documents/document_detail';
-import { DocumentHeader } from '@/shared/infrastructure/entities/documents/document_header';
-import { UserInfo } from '@/shared/infrastructure/entities/documents/document_user_info';
-import { FileItem, FileRequest } from '@/shared/infrastructure/entities/documents/file_request';
+import { DocumentDetail } from '@/shared/domain/entities/documents/document_detail';
+import { DocumentHeader } from '@/shared/domain/entities/documents/document_header';
+import { UserInfo } from '@/shared/domain/entities/documents/document_user_info';
+import { FileItem, FileRequest } from '@/shared/domain/entities/documents/file_request';
 import {
   VariableData,
   VariableDataField,
-} from '@/shared/infrastructure/entities/documents/variable_data';
+} from '@/shared/domain/entities/documents/variable_data';
 import { failureOf } from '@/shared/testing/failure_of';
 import {
   jsonReply,
@@ -68,8 +67,10 @@ function aRequest() {
 }
 
 async function post(script: string, options?: DocumentPostOptions) {
-  await Environment.initEnvironment(async () => ({ API_URL: scripted.apiUrl(script) }));
-  return new AfiliateDataSourceImpl('tok-9').updateMyPersonalInformation(aRequest(), options);
+  return new AfiliateDataSourceImpl(scripted.apiUrl(script), 'tok-9').updateMyPersonalInformation(
+    aRequest(),
+    options,
+  );
 }
 
 describe('AfiliateDataSourceImpl.updateMyPersonalInformation', () => {

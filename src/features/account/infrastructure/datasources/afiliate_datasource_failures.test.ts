@@ -2,12 +2,12 @@
  * @jest-environment node
  */
 import { UpdateMyPersonalInformationRequest } from '@/features/account/domain/entities/update_personal_information_request';
-import { DocumentDetail } from '@/shared/infrastructure/entities/documents/document_detail';
-import { DocumentHeader } from '@/shared/infrastructure/entities/documents/document_header';
-import { Payment } from '@/shared/infrastructure/entities/documents/document_payment';
-import { UserInfo } from '@/shared/infrastructure/entities/documents/document_user_info';
-import { FileRequest } from '@/shared/infrastructure/entities/documents/file_request';
-import { VariableData } from '@/shared/infrastructure/entities/documents/variable_data';
+import { DocumentDetail } from '@/shared/domain/entities/documents/document_detail';
+import { DocumentHeader } from '@/shared/domain/entities/documents/document_header';
+import { Payment } from '@/shared/domain/entities/documents/document_payment';
+import { UserInfo } from '@/shared/domain/entities/documents/document_user_info';
+import { FileRequest } from '@/shared/domain/entities/documents/file_request';
+import { VariableData } from '@/shared/domain/entities/documents/variable_data';
 import {
   failureRows,
   sessionFailureClasses,
@@ -32,13 +32,16 @@ const personalData = new UpdateMyPersonalInformationRequest(
   new FileRequest([]),
 );
 
-const operations: [string, () => Promise<unknown>][] = [
-  ['payment methods', () => new AfiliateDataSourceImpl('tok').getPayMethods()],
-  ['how the programme was known', () => new AfiliateDataSourceImpl('tok').getHowKnewProgram()],
-  ['affiliation types', () => new AfiliateDataSourceImpl('tok').getAfiliateTypes()],
+const operations: [string, (apiUrl: string) => Promise<unknown>][] = [
+  ['payment methods', (apiUrl) => new AfiliateDataSourceImpl(apiUrl, 'tok').getPayMethods()],
+  [
+    'how the programme was known',
+    (apiUrl) => new AfiliateDataSourceImpl(apiUrl, 'tok').getHowKnewProgram(),
+  ],
+  ['affiliation types', (apiUrl) => new AfiliateDataSourceImpl(apiUrl, 'tok').getAfiliateTypes()],
   [
     'the personal-data document',
-    () => new AfiliateDataSourceImpl('tok').updateMyPersonalInformation(personalData),
+    (apiUrl) => new AfiliateDataSourceImpl(apiUrl, 'tok').updateMyPersonalInformation(personalData),
   ],
 ];
 

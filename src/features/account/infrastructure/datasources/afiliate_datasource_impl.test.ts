@@ -1,7 +1,6 @@
 /**
  * @jest-environment node
  */
-import { Environment } from '@/config/constants/environment';
 import { CustomError, unexpectedFailureMessage } from '@/core/http';
 import { AuthDataSourceImpl } from '@/features/auth/infrastructure/datasources/auth_datasource_impl';
 import { failureOf } from '@/shared/testing/failure_of';
@@ -36,8 +35,7 @@ beforeAll(async () => {
 afterAll(() => scripted.close());
 
 async function listFrom(script: string, operation: ListOperation) {
-  await Environment.initEnvironment(async () => ({ API_URL: scripted.apiUrl(script) }));
-  return new AfiliateDataSourceImpl('tok-9')[operation]();
+  return new AfiliateDataSourceImpl(scripted.apiUrl(script), 'tok-9')[operation]();
 }
 
 describe('AfiliateDataSourceImpl selector lists', () => {
@@ -118,9 +116,11 @@ describe('AfiliateDataSourceImpl against the stand-in back end', () => {
   afterAll(() => backend.stop());
 
   it('gets the three lists of a signed-in user', async () => {
-    await Environment.initEnvironment(async () => ({ API_URL: backend.apiUrl }));
-    const { token } = await new AuthDataSourceImpl().login('activo@colmado.test', 'colmado123');
-    const account = new AfiliateDataSourceImpl(token);
+    const { token } = await new AuthDataSourceImpl(backend.apiUrl).login(
+      'activo@colmado.test',
+      'colmado123',
+    );
+    const account = new AfiliateDataSourceImpl(backend.apiUrl, token);
     const payMethods = await account.getPayMethods();
     expect(payMethods?.map(({ id }) => id)).toContain('EF');
     expect((await account.getHowKnewProgram())?.[0]).toEqual({ id: '', desc: 'Seleccione...' });

@@ -1,4 +1,3 @@
-import { Environment } from '@/config/constants/environment';
 import {
   accountDocumentFailureMessages,
   createHttpClient,
@@ -43,9 +42,9 @@ export class AfiliateDataSourceImpl implements AfiliteDataSource {
   private readonly http: HttpClient;
 
   /** `onUnauthorized` hears of every 401 answer: the token was refused. */
-  constructor(accessToken: string, onUnauthorized?: () => void) {
+  constructor(apiUrl: string, accessToken: string, onUnauthorized?: () => void) {
     this.http = createHttpClient({
-      baseURL: Environment.apiUrl,
+      baseURL: apiUrl,
       bearerToken: accessToken,
       onUnauthorized,
     });

@@ -12,7 +12,7 @@ import {
   type DocumentKey,
 } from '../../domain/entities/affiliate_register_response';
 
-export const DocumentKeyResponseMapper = {
+const DocumentKeyResponseMapper = {
   jsonToEntity(json: JsonObject): DocumentKey {
     return {
       entity: requiredString(json, 'entity'),

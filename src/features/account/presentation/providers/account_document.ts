@@ -1,15 +1,12 @@
 import { realText } from '@/core/json';
 import { type UserInfo as SignedInUser } from '@/features/auth/domain/entities/login_response';
-import { DocumentDetail } from '@/shared/infrastructure/entities/documents/document_detail';
-import { DocumentHeader } from '@/shared/infrastructure/entities/documents/document_header';
-import { Item } from '@/shared/infrastructure/entities/documents/document_item';
-import { Payment } from '@/shared/infrastructure/entities/documents/document_payment';
-import { UserInfo } from '@/shared/infrastructure/entities/documents/document_user_info';
-import { FileItem, FileRequest } from '@/shared/infrastructure/entities/documents/file_request';
-import {
-  VariableData,
-  VariableDataField,
-} from '@/shared/infrastructure/entities/documents/variable_data';
+import { DocumentDetail } from '@/shared/domain/entities/documents/document_detail';
+import { DocumentHeader } from '@/shared/domain/entities/documents/document_header';
+import { Item } from '@/shared/domain/entities/documents/document_item';
+import { Payment } from '@/shared/domain/entities/documents/document_payment';
+import { UserInfo } from '@/shared/domain/entities/documents/document_user_info';
+import { FileItem, FileRequest } from '@/shared/domain/entities/documents/file_request';
+import { VariableData, VariableDataField } from '@/shared/domain/entities/documents/variable_data';
 import { ImageId } from '@/shared/infrastructure/inputs';
 
 import { UpdateMyPersonalInformationRequest } from '../../domain/entities/update_personal_information_request';

@@ -10,6 +10,7 @@ import {
 } from '../../testing/account_fixtures';
 import { AfiliateFormNotifier, saveFailedMessage } from './afiliate_form_provider';
 import { DraftKeeper } from './draft_keeper';
+import { settle } from '@/shared/testing/settle';
 
 const fixedNow = () => new Date(2024, 4, 7, 10, 30);
 
@@ -76,6 +77,16 @@ describe('AfiliateFormNotifier changes', () => {
     form.onEmailChange('no es correo');
     form.onEmailChange('rosa@colmado.test');
     expect(form.state.isValid).toBe(true);
+  });
+
+  it('keeps one handler a field for its whole life, so that a drawn field is not drawn again', async () => {
+    const { form } = await formWith();
+    const { onChanged } = form;
+    form.onChanged.mobile('809-555-0101');
+
+    expect(form.onChanged).toBe(onChanged);
+    expect([form.onMobilehanged, form.onEmailChange]).toEqual([onChanged.mobile, onChanged.email]);
+    expect(form.state.mobile.value).toBe('8095550101');
   });
 });
 
@@ -278,14 +289,12 @@ describe('AfiliateFormNotifier draft', () => {
     return { form, posted, keys, session, userId };
   }
 
-  const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
-
   it('is kept as it is typed and brought back by the next form of the same user', async () => {
     const { store } = memoryDrafts();
     const { form } = await formOver(store);
     fillEveryField(form);
     form.onRncChanged('101010632');
-    await settled();
+    await settle();
 
     const { form: again } = await formOver(store);
     expect(again.state.businessName).toMatchObject({ value: 'Colmado La Esquina ', isPure: false });
@@ -307,7 +316,7 @@ describe('AfiliateFormNotifier draft', () => {
     const { form, keys } = await formOver(store, answer);
     fillEveryField(form);
     await form.onFormSubmit(18.4861, -69.9312);
-    await settled();
+    await settle();
     // Retried from a new page: the key comes back with the draft.
     const { form: retry, keys: retryKeys } = await formOver(store, answer);
     lost = false;
@@ -327,10 +336,10 @@ describe('AfiliateFormNotifier draft', () => {
     const { store } = memoryDrafts();
     const { form, userId } = await formOver(store);
     form.onPicking('imagesID');
-    await settled();
+    await settle();
     expect((await store.read('afiliateForm', userId)).draft?.awaitingPhotoFor).toBe('imagesID');
     form.updateImageId('file:///id-1.jpg');
-    await settled();
+    await settle();
     expect((await store.read('afiliateForm', userId)).draft?.awaitingPhotoFor).toBeNull();
   });
 });

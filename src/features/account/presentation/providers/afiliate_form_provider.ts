@@ -4,88 +4,36 @@ import { StateNotifier, stateNotifierProvider } from '@/core/providers';
 import { type AuthNotifier } from '@/features/auth/presentation/providers/auth_notifier';
 import { authProvider } from '@/features/auth/presentation/providers/auth_provider';
 import { AuthStatus } from '@/features/auth/presentation/providers/auth_state';
-import {
-  AfiliateType,
-  AnotherContact,
-  AnotherContactInCharge,
-  BusinessName,
-  BusinessRnc,
-  Email,
-  Fullname,
-  FullnameInCharge,
-  FullnameSpouse,
-  HowKnewProgram,
-  Id,
-  IdInCharge,
-  ImageId,
-  Mobile,
-  MobileInCharge,
-  NumbreOfEmployee,
-  Street,
-  TelephoneBusiness,
-  TermsConditions,
-  documentDigits,
-  phoneDigits,
-  validateInputs,
-} from '@/shared/infrastructure/inputs';
+import { ImageId, TermsConditions, validateInputs } from '@/shared/infrastructure/inputs';
 
 import { type AffiliateRegisterResponse } from '../../domain/entities/affiliate_register_response';
 import { type FormDraft } from '../../domain/entities/form_draft';
 import { type AfiliteRepository } from '../../domain/repositories/afiliate_repository';
 import { accountDocument, coordinateText, type PhotoReader, photoMarker } from './account_document';
+import { afiliateFormFields, type AfiliateTextField } from './afiliate_form_fields';
 import { AfiliateFormState } from './afiliate_form_state';
 import { afiliateRepositoryProvider } from './afiliate_repository_provider';
 import { DraftKeeper, draftTexts, newRequestKey, restoredTexts } from './draft_keeper';
 import { formDraftStoreProvider } from './form_draft_store_provider';
+import {
+  changeHandlers,
+  countedFields,
+  fieldNames,
+  type FormField,
+  touchedInputs,
+  typedInput,
+} from './form_fields';
 import { photoReaderProvider } from './photo_reader_provider';
 
 export const saveFailedMessage = 'No se pudo guardar. Favor de intentar nuevamente más tarde.';
 
-/** Each text field with the input type that holds it. */
-const textInputs = {
-  email: Email,
-  businessName: BusinessName,
-  street: Street,
-  telephoneBusiness: TelephoneBusiness,
-  numbreOfEmployee: NumbreOfEmployee,
-  rnc: BusinessRnc,
-  fullname: Fullname,
-  id: Id,
-  mobile: Mobile,
-  anotherOwnerContact: AnotherContact,
-  fullnameSpouse: FullnameSpouse,
-  fullNameInCharge: FullnameInCharge,
-  idInCharge: IdInCharge,
-  mobileInCharge: MobileInCharge,
-  anotherContactInCharge: AnotherContactInCharge,
-  afiliateType: AfiliateType,
-  howKnewProgram: HowKnewProgram,
-} as const;
-
-type TextField = keyof typeof textInputs;
-
-const textFields = Object.keys(textInputs) as TextField[];
-
-/** Numbers are kept as their digits, however they were typed. */
-const typedAs: Partial<Record<TextField, (typed: string) => string>> = {
-  telephoneBusiness: phoneDigits,
-  mobile: phoneDigits,
-  anotherOwnerContact: phoneDigits,
-  mobileInCharge: phoneDigits,
-  anotherContactInCharge: phoneDigits,
-  id: documentDigits,
-  idInCharge: documentDigits,
-  rnc: documentDigits,
-};
+const textFields = fieldNames(afiliateFormFields);
 
 /** The two photo lists, as the draft and a pending camera name them. */
 export type AfiliatePhotoList = 'images' | 'imagesID';
 
-/** Made dirty at submission so their texts show, but the form may go without them. */
-const uncounted: readonly TextField[] = ['rnc', 'fullnameSpouse'];
-
 /** The variable data of a request: code, then the field it carries, in the document's order. */
-const documentFields: readonly (readonly [string, TextField])[] = [
+const documentFields: readonly (readonly [string, AfiliateTextField])[] = [
   ['nombre comercial', 'businessName'],
   ['calle', 'street'],
   ['numero telefono oficina', 'telephoneBusiness'],
@@ -161,29 +109,26 @@ export class AfiliateFormNotifier extends StateNotifier<AfiliateFormState> {
   onPickingShopPhoto = () => this.onPicking('images');
   onPickingIdPhoto = () => this.onPicking('imagesID');
 
-  onAfiliateTypeChanged = (value: string) => this.changeText('afiliateType', value);
-  onBusinessNameChanged = (value: string) => this.changeText('businessName', value);
-  onStreetChanged = (value: string) => this.changeText('street', value);
-  onTelephoneBusinessChanged = (value: string) => this.changeText('telephoneBusiness', value);
-  onNumbreOfEmployeeChanged = (value: string) => this.changeText('numbreOfEmployee', value);
-  onRncChanged = (value: string) => this.changeText('rnc', value);
-  onFullnameChanged = (value: string) => this.changeText('fullname', value);
-  onIdhanged = (value: string) => this.changeText('id', value);
-  onMobilehanged = (value: string) => this.changeText('mobile', value);
-  onAnotherOwnerContactChanged = (value: string) => this.changeText('anotherOwnerContact', value);
-  onFullnameSpouseChanged = (value: string) => this.changeText('fullnameSpouse', value);
-  onFullNameInChargeChanged = (value: string) => this.changeText('fullNameInCharge', value);
-  onIdInChargeChanged = (value: string) => this.changeText('idInCharge', value);
-  onMobileInChargeChanged = (value: string) => this.changeText('mobileInCharge', value);
-  onAnotherContactInChargeChanged = (value: string) =>
-    this.changeText('anotherContactInCharge', value);
-  onHowKnewProgramChanged = (value: string) => this.changeText('howKnewProgram', value);
+  /** Each text field's change, one stable handler a field. */
+  readonly onChanged = changeHandlers(textFields, (field, typed) => this.changeText(field, typed));
 
-  /** The e-mail alone decides the validity after its change. */
-  onEmailChange = (value: string) => {
-    const email = Email.dirty(value);
-    this.state = this.state.copyWith({ email, isValid: email.isValid });
-  };
+  onAfiliateTypeChanged = this.onChanged.afiliateType;
+  onBusinessNameChanged = this.onChanged.businessName;
+  onStreetChanged = this.onChanged.street;
+  onTelephoneBusinessChanged = this.onChanged.telephoneBusiness;
+  onNumbreOfEmployeeChanged = this.onChanged.numbreOfEmployee;
+  onRncChanged = this.onChanged.rnc;
+  onFullnameChanged = this.onChanged.fullname;
+  onIdhanged = this.onChanged.id;
+  onMobilehanged = this.onChanged.mobile;
+  onAnotherOwnerContactChanged = this.onChanged.anotherOwnerContact;
+  onFullnameSpouseChanged = this.onChanged.fullnameSpouse;
+  onFullNameInChargeChanged = this.onChanged.fullNameInCharge;
+  onIdInChargeChanged = this.onChanged.idInCharge;
+  onMobileInChargeChanged = this.onChanged.mobileInCharge;
+  onAnotherContactInChargeChanged = this.onChanged.anotherContactInCharge;
+  onHowKnewProgramChanged = this.onChanged.howKnewProgram;
+  onEmailChange = this.onChanged.email;
 
   onTermsAceptedChanged = (accepted: boolean) => {
     const termsAcepted = TermsConditions.dirty(accepted);
@@ -229,15 +174,11 @@ export class AfiliateFormNotifier extends StateNotifier<AfiliateFormState> {
   /** Marks every field touched and checks the whole form. */
   touchEveryField(): void {
     const current = this.state;
-    const touched = Object.fromEntries(
-      textFields.map((field) => [field, textInputs[field].dirty(current[field].value)]),
-    ) as Pick<AfiliateFormState, TextField>;
+    const touched = touchedInputs(afiliateFormFields, current);
     const termsAcepted = TermsConditions.dirty(current.termsAcepted.value);
     const imageValid = photoMarker(current.images, photosPerList);
     const imagesIdValid = photoMarker(current.imagesID, photosPerList);
-    const counted = textFields
-      .filter((field) => !uncounted.includes(field))
-      .map((field) => touched[field]);
+    const counted = countedFields(afiliateFormFields).map((field) => touched[field]);
     this.state = current.copyWith({
       ...touched,
       termsAcepted,
@@ -320,7 +261,7 @@ export class AfiliateFormNotifier extends StateNotifier<AfiliateFormState> {
     const images = nonEmpty(photos?.images);
     const imagesID = nonEmpty(photos?.imagesID);
     this.state = this.state.copyWith({
-      ...restoredTexts(textInputs, draft?.texts ?? {}),
+      ...restoredTexts(afiliateFormFields, draft?.texts ?? {}),
       ...(draft?.ticks.termsAcepted ? { termsAcepted: TermsConditions.dirty(true) } : {}),
       ...(images ? { images, imageValid: ImageId.dirty(images.at(-1) ?? '') } : {}),
       ...(imagesID ? { imagesID, imagesIdValid: ImageId.dirty(imagesID.at(-1) ?? '') } : {}),
@@ -342,14 +283,14 @@ export class AfiliateFormNotifier extends StateNotifier<AfiliateFormState> {
     this.drafts?.keep(draft, { images: form.images ?? [], imagesID: form.imagesID ?? [] });
   }
 
-  /** The new input's rule and the replaced one's decide the validity after a change. */
-  private changeText(field: TextField, typed: string): void {
-    const value = typedAs[field]?.(typed) ?? typed;
-    const input = textInputs[field].dirty(value);
-    const previous = this.state[field];
+  /** The new input's rule, and unless it decides alone the replaced one's, decide the validity. */
+  private changeText(field: AfiliateTextField, typed: string): void {
+    const entry: FormField = afiliateFormFields[field];
+    const input = typedInput(afiliateFormFields, field, typed);
+    const alone = entry.decidesValidityAlone === true;
     this.state = this.state.copyWith({
       [field]: input,
-      isValid: input.isValid && previous.isValid,
+      isValid: input.isValid && (alone || this.state[field].isValid),
     });
   }
 }

@@ -1,3 +1,4 @@
+import { apiUrlProvider } from '@/config/constants/api_url_provider';
 import { provider } from '@/core/providers';
 import { watchSessionAccess } from '@/features/auth/presentation/providers/session_access';
 
@@ -12,7 +13,9 @@ import { AfiliateRepositoryImpl } from '../../infrastructure/repositories/afilia
 export const afiliateRepositoryProvider = provider<AfiliteRepository>(
   (ref) => {
     const { token, onRefused } = watchSessionAccess(ref);
-    return new AfiliateRepositoryImpl(new AfiliateDataSourceImpl(token, onRefused));
+    return new AfiliateRepositoryImpl(
+      new AfiliateDataSourceImpl(ref.read(apiUrlProvider), token, onRefused),
+    );
   },
   { name: 'afiliateRepositoryProvider' },
 );

@@ -1,10 +1,9 @@
-import { type InputType } from '@/shared/infrastructure/inputs';
-
 import { type DraftForm, type DraftPhotos, type FormDraft } from '../../domain/entities/form_draft';
 import {
   type FormDraftStore,
   type StoredDraft,
 } from '../../infrastructure/drafts/form_draft_store';
+import { fieldNames, type FieldInputs, type FormFields } from './form_fields';
 
 const samePhotos = (a: DraftPhotos, b: DraftPhotos | undefined) =>
   b !== undefined &&
@@ -75,17 +74,15 @@ export class DraftKeeper {
 }
 
 /** The texts of a draft as dirty inputs of their fields' types; empty and unknown texts are left out. */
-export function restoredTexts<Types extends Readonly<Record<string, InputType<string, string>>>>(
-  types: Types,
+export function restoredTexts<Fields extends FormFields<Fields>>(
+  fields: Fields,
   texts: Readonly<Record<string, string>>,
-): { [Field in keyof Types]?: ReturnType<Types[Field]['dirty']> } {
-  const restored = Object.entries(types)
-    .filter(([field]) => (texts[field] ?? '') !== '')
-    .map(([field, type]) => [field, type.dirty(texts[field] ?? '')]);
+): Partial<FieldInputs<Fields>> {
+  const restored = fieldNames(fields)
+    .filter((field) => (texts[field] ?? '') !== '')
+    .map((field) => [field, fields[field].input.dirty(texts[field] ?? '')]);
   // Each entry is the dirty input of its own field's type.
-  return Object.fromEntries(restored) as {
-    [Field in keyof Types]?: ReturnType<Types[Field]['dirty']>;
-  };
+  return Object.fromEntries(restored) as Partial<FieldInputs<Fields>>;
 }
 
 /** The texts of a form's fields, to keep in its draft. */

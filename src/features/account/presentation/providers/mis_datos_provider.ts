@@ -2,20 +2,7 @@ import { type Clock, clockProvider } from '@/core/clock/clock_provider';
 import { StateNotifier, stateNotifierProvider } from '@/core/providers';
 import { authProvider } from '@/features/auth/presentation/providers/auth_provider';
 import { type AuthState, AuthStatus } from '@/features/auth/presentation/providers/auth_state';
-import {
-  documentDigits,
-  Fullname,
-  HouseNumber,
-  Id,
-  ImageId,
-  Mobile,
-  Municipality,
-  phoneDigits,
-  Province,
-  Sector,
-  Street,
-  validateInputs,
-} from '@/shared/infrastructure/inputs';
+import { ImageId, validateInputs } from '@/shared/infrastructure/inputs';
 
 import { type FormDraft } from '../../domain/entities/form_draft';
 import { type AfiliteRepository } from '../../domain/repositories/afiliate_repository';
@@ -29,30 +16,14 @@ import { saveFailedMessage } from './afiliate_form_provider';
 import { afiliateRepositoryProvider } from './afiliate_repository_provider';
 import { DraftKeeper, draftTexts, newRequestKey, restoredTexts } from './draft_keeper';
 import { formDraftStoreProvider } from './form_draft_store_provider';
+import { changeHandlers, fieldNames, touchedInputs, typedInput } from './form_fields';
+import {
+  type MisDatosField,
+  misDatosFormFields,
+  misDatosSentFields,
+} from './mis_datos_form_fields';
 import { MisDatosFormState } from './mis_datos_form_state';
 import { photoReaderProvider } from './photo_reader_provider';
-
-/** Each counted field with its input type, in the order the document sends them. */
-const sentInputs = {
-  id: Id,
-  fullname: Fullname,
-  mobile: Mobile,
-  houseNumber: HouseNumber,
-  municipality: Municipality,
-  province: Province,
-  sector: Sector,
-  street: Street,
-} as const;
-
-type SentField = keyof typeof sentInputs;
-
-const sentFields = Object.keys(sentInputs) as SentField[];
-
-/** Numbers are kept as their digits, however they were typed. */
-const typedAs: Partial<Record<SentField, (typed: string) => string>> = {
-  id: documentDigits,
-  mobile: phoneDigits,
-};
 
 /** The one photo list, as the draft and a pending camera name it. */
 const photoList = 'imagesID';
@@ -85,14 +56,19 @@ export class MisDatosFormNotifier extends StateNotifier<MisDatosFormState> {
     this.keepDraft();
   };
 
-  onFullnameChanged = (value: string) => this.change('fullname', value);
-  onIdhanged = (value: string) => this.change('id', value);
-  onMobilehanged = (value: string) => this.change('mobile', value);
-  onProvinceChanged = (value: string) => this.change('province', value);
-  onMunicipalityChanged = (value: string) => this.change('municipality', value);
-  onSectorChanged = (value: string) => this.change('sector', value);
-  onStreetChanged = (value: string) => this.change('street', value);
-  onHouseNumberChanged = (value: string) => this.change('houseNumber', value);
+  /** Each field's change, one stable handler a field. */
+  readonly onChanged = changeHandlers(fieldNames(misDatosFormFields), (field, typed) =>
+    this.change(field, typed),
+  );
+
+  onFullnameChanged = this.onChanged.fullname;
+  onIdhanged = this.onChanged.id;
+  onMobilehanged = this.onChanged.mobile;
+  onProvinceChanged = this.onChanged.province;
+  onMunicipalityChanged = this.onChanged.municipality;
+  onSectorChanged = this.onChanged.sector;
+  onStreetChanged = this.onChanged.street;
+  onHouseNumberChanged = this.onChanged.houseNumber;
 
   /** A photo beyond what one document carries is not taken in; the page offers no more. */
   updateImageId = (path: string) => {
@@ -116,15 +92,16 @@ export class MisDatosFormNotifier extends StateNotifier<MisDatosFormState> {
 
   touchEveryField(): void {
     const current = this.state;
-    const touched = Object.fromEntries(
-      sentFields.map((field) => [field, sentInputs[field].dirty(current[field].value)]),
-    ) as Pick<MisDatosFormState, SentField>;
+    const touched = touchedInputs(misDatosFormFields, current);
     const imagesIdValid = photoMarker(current.imagesID, 1);
     this.state = current.copyWith({
       ...touched,
       imagesIdValid,
       isFormPosted: true,
-      isValid: validateInputs([imagesIdValid, ...sentFields.map((field) => touched[field])]),
+      isValid: validateInputs([
+        imagesIdValid,
+        ...misDatosSentFields.map((field) => touched[field]),
+      ]),
     });
   }
 
@@ -159,7 +136,7 @@ export class MisDatosFormNotifier extends StateNotifier<MisDatosFormState> {
       concept: '10',
       signedIn: user,
       userKey: user.email,
-      fields: sentFields.map((field) => [field, form[field].value] as const),
+      fields: misDatosSentFields.map((field) => [field, form[field].value] as const),
       photos: form.imagesID ?? [],
       readPhoto: this.readPhoto,
       now: this.clock(),
@@ -174,7 +151,7 @@ export class MisDatosFormNotifier extends StateNotifier<MisDatosFormState> {
     }
     const imagesID = photos?.[photoList]?.slice(0, maxPhotosPerDocument) ?? [];
     this.state = this.state.copyWith({
-      ...restoredTexts(sentInputs, draft?.texts ?? {}),
+      ...restoredTexts(misDatosFormFields, draft?.texts ?? {}),
       ...(imagesID.length > 0
         ? { imagesID, imagesIdValid: ImageId.dirty(imagesID.at(-1) ?? '') }
         : {}),
@@ -188,7 +165,7 @@ export class MisDatosFormNotifier extends StateNotifier<MisDatosFormState> {
     const form = this.state;
     if (form.isRestoring) return;
     const draft: FormDraft = {
-      texts: draftTexts(sentFields, form),
+      texts: draftTexts(misDatosSentFields, form),
       ticks: {},
       requestKey: this.requestKey,
       awaitingPhotoFor: this.awaitingPhoto ? photoList : null,
@@ -196,9 +173,8 @@ export class MisDatosFormNotifier extends StateNotifier<MisDatosFormState> {
     this.drafts?.keep(draft, { [photoList]: form.imagesID ?? [] });
   }
 
-  private change(field: SentField, typed: string): void {
-    const value = typedAs[field]?.(typed) ?? typed;
-    this.state = this.state.copyWith({ [field]: sentInputs[field].dirty(value) });
+  private change(field: MisDatosField, typed: string): void {
+    this.state = this.state.copyWith({ [field]: typedInput(misDatosFormFields, field, typed) });
   }
 }
 

@@ -5,7 +5,7 @@ import { type UserInfo } from '@/features/auth/domain/entities/login_response';
 import { requestUnderReviewText } from './request_under_review_text';
 
 /** The customer-service and auxiliary accounts, joined; "00000" before any is assigned. */
-export function assignedAccount(user: UserInfo): string {
+function assignedAccount(user: UserInfo): string {
   const service = user.servicio_Cliente ?? '';
   if (service === '') return '00000';
   // An auxiliary account may still be missing: the service account shows alone.

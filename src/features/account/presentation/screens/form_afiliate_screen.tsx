@@ -10,13 +10,10 @@ import { authProvider } from '@/features/auth/presentation/providers/auth_provid
 import { AuthStatus } from '@/features/auth/presentation/providers/auth_state';
 import { CheckAuthStatusScreen } from '@/features/auth/presentation/screens/check_auth_status_screen';
 import { CustomFilledButton } from '@/shared/widgets/custom_filled_button';
-import { CustomTextFormField, type KeyboardKind } from '@/shared/widgets/custom_text_form_field';
 import { useSnackBar } from '@/shared/widgets/snack_bar';
 
-import {
-  type AfiliateFormNotifier,
-  afiliateFormProvider,
-} from '../providers/afiliate_form_provider';
+import { afiliateFormFields, type AfiliateTextField } from '../providers/afiliate_form_fields';
+import { afiliateFormProvider } from '../providers/afiliate_form_provider';
 import { type AfiliateFormState } from '../providers/afiliate_form_state';
 import {
   dropdownAfiliateTypesProvider,
@@ -25,6 +22,7 @@ import {
 import { userLocationNotifierProvider } from '../providers/user_location_notifier_provider';
 import { ImageGallery } from '../widgets/afiliate_image_gallery';
 import { FormErrorLine } from '../widgets/form_error_line';
+import { FormTextFields } from '../widgets/form_text_fields';
 import { FormHeaderRow } from '../widgets/form_header_row';
 import { HeaderWaveGradientPainter } from '../widgets/header_wave_gradient_painter';
 import { AtTheShopConfirmation, LocationNotice } from '../widgets/location_confirmation';
@@ -41,7 +39,7 @@ export const requestFailedMessage =
 const refusalShownMs = 6_000;
 export const invalidFormMessage =
   'El formulario no está llenado correctamente. Favor de revisar los mensajes en rojo para saber como corregir los errores';
-export const atTheShopNotice =
+const atTheShopNotice =
   'Debe encontrarse en el comercio para realizar su solicitud de afiliación. Favor de no continuar con el proceso si no se encuentra en el comercio. Esto es vital para determinar la ubicación del mismo.';
 
 /** The affiliation page: the notice of a request under review, or the form. */
@@ -111,107 +109,28 @@ function FormView() {
   );
 }
 
-type TextField = keyof AfiliateFormState &
-  (
-    | 'businessName'
-    | 'street'
-    | 'telephoneBusiness'
-    | 'numbreOfEmployee'
-    | 'rnc'
-    | 'fullname'
-    | 'id'
-    | 'mobile'
-    | 'anotherOwnerContact'
-    | 'email'
-    | 'fullnameSpouse'
-    | 'fullNameInCharge'
-    | 'idInCharge'
-    | 'mobileInCharge'
-    | 'anotherContactInCharge'
-  );
-
-type TextItem = {
-  label: string;
-  keyboard: KeyboardKind;
-  field: TextField;
-  change: (form: AfiliateFormNotifier) => (text: string) => void;
-  /** The spouse's name is optional and never complains. */
-  silent?: boolean;
-};
-
-const shopItems: readonly TextItem[] = [
-  {
-    label: 'Nombre del comercio*',
-    keyboard: 'name',
-    field: 'businessName',
-    change: (f) => f.onBusinessNameChanged,
-  },
-  { label: 'Calle y NO.*', keyboard: 'text', field: 'street', change: (f) => f.onStreetChanged },
-  {
-    label: 'Télefono*',
-    keyboard: 'phone',
-    field: 'telephoneBusiness',
-    change: (f) => f.onTelephoneBusinessChanged,
-  },
-  {
-    label: 'Cantidad de empleados*',
-    keyboard: 'number',
-    field: 'numbreOfEmployee',
-    change: (f) => f.onNumbreOfEmployeeChanged,
-  },
-  { label: 'RNC', keyboard: 'number', field: 'rnc', change: (f) => f.onRncChanged },
+const shopFields: readonly AfiliateTextField[] = [
+  'businessName',
+  'street',
+  'telephoneBusiness',
+  'numbreOfEmployee',
+  'rnc',
 ];
 
-const ownerItems: readonly TextItem[] = [
-  {
-    label: 'Nombre completo*',
-    keyboard: 'name',
-    field: 'fullname',
-    change: (f) => f.onFullnameChanged,
-  },
-  { label: 'Cédula*', keyboard: 'number', field: 'id', change: (f) => f.onIdhanged },
-  { label: 'Número Móvil*', keyboard: 'phone', field: 'mobile', change: (f) => f.onMobilehanged },
-  {
-    label: 'Otro número de contacto*',
-    keyboard: 'phone',
-    field: 'anotherOwnerContact',
-    change: (f) => f.onAnotherOwnerContactChanged,
-  },
-  { label: 'Correo', keyboard: 'email', field: 'email', change: (f) => f.onEmailChange },
-  {
-    label: 'Nombre completo del conyuge',
-    keyboard: 'name',
-    field: 'fullnameSpouse',
-    change: (f) => f.onFullnameSpouseChanged,
-    silent: true,
-  },
+const ownerFields: readonly AfiliateTextField[] = [
+  'fullname',
+  'id',
+  'mobile',
+  'anotherOwnerContact',
+  'email',
+  'fullnameSpouse',
 ];
 
-const inChargeItems: readonly TextItem[] = [
-  {
-    label: 'Nombre completo*',
-    keyboard: 'name',
-    field: 'fullNameInCharge',
-    change: (f) => f.onFullNameInChargeChanged,
-  },
-  {
-    label: 'Cédula*',
-    keyboard: 'number',
-    field: 'idInCharge',
-    change: (f) => f.onIdInChargeChanged,
-  },
-  {
-    label: 'Número Móvil*',
-    keyboard: 'phone',
-    field: 'mobileInCharge',
-    change: (f) => f.onMobileInChargeChanged,
-  },
-  {
-    label: 'Otro número de contacto*',
-    keyboard: 'phone',
-    field: 'anotherContactInCharge',
-    change: (f) => f.onAnotherContactInChargeChanged,
-  },
+const inChargeFields: readonly AfiliateTextField[] = [
+  'fullNameInCharge',
+  'idInCharge',
+  'mobileInCharge',
+  'anotherContactInCharge',
 ];
 
 /** Each list takes two photos; the camera gives way once both are taken. */
@@ -220,11 +139,11 @@ const takesMore = (photos: readonly string[] | undefined) => (photos?.length ?? 
 /** The items that can be in error, in the order of the page. */
 const errorOrder = [
   'afiliateType',
-  ...shopItems.map((item) => item.field),
+  ...shopFields,
   'imageValid',
-  ...ownerItems.map((item) => item.field),
+  ...ownerFields,
   'imagesIdValid',
-  ...inChargeItems.map((item) => item.field),
+  ...inChargeFields,
   'howKnewProgram',
   'termsAcepted',
 ] as const;
@@ -241,19 +160,16 @@ function AfiliationForm({ targets }: { targets: ErrorTargets }) {
   const snackBar = useSnackBar();
   const posted = state.isFormPosted;
 
-  const textFields = (items: readonly TextItem[]) =>
-    items.map((item) => (
-      <CustomTextFormField
-        key={item.field}
-        label={item.label}
-        keyboardType={item.keyboard}
-        initialText={state[item.field].value}
-        errorMessage={posted && !item.silent ? state[item.field].errorMessage : null}
-        onChanged={item.change(form)}
-        boxRef={targets.box(item.field)}
-        inputRef={targets.input(item.field)}
-      />
-    ));
+  const textFields = (shown: readonly AfiliateTextField[]) => (
+    <FormTextFields
+      table={afiliateFormFields}
+      shown={shown}
+      inputs={state}
+      posted={posted}
+      onChanged={form.onChanged}
+      targets={targets}
+    />
+  );
 
   const submit = async () => {
     const answer = await form.onFormSubmit(latitud, longitud);
@@ -272,7 +188,7 @@ function AfiliationForm({ targets }: { targets: ErrorTargets }) {
     <View style={styles.form}>
       <View ref={targets.box('afiliateType')}>
         <SelectorDropdown
-          heading="Seleccione su tipo de afiliación"
+          heading={afiliateFormFields.afiliateType.label}
           list={dropdownAfiliateTypesProvider}
           value={state.afiliateType.value}
           onChanged={form.onAfiliateTypeChanged}
@@ -280,7 +196,7 @@ function AfiliationForm({ targets }: { targets: ErrorTargets }) {
         />
       </View>
       <Text variant="titleSmall">Comercio</Text>
-      {textFields(shopItems)}
+      {textFields(shopFields)}
       <View ref={targets.box('imageValid')}>
         <PhotoRow
           title="Tomar fotos del comercio"
@@ -294,7 +210,7 @@ function AfiliationForm({ targets }: { targets: ErrorTargets }) {
       <ImageGallery images={state.images ?? []} />
       <Text style={styles.hint}>Debes tomar dos fotos del comercio</Text>
       <Text variant="titleSmall">Propietario</Text>
-      {textFields(ownerItems)}
+      {textFields(ownerFields)}
       <View ref={targets.box('imagesIdValid')}>
         <PhotoRow
           title="Tomar fotos de la cédula"
@@ -308,10 +224,10 @@ function AfiliationForm({ targets }: { targets: ErrorTargets }) {
       <ImageGallery images={state.imagesID ?? []} />
       <Text style={styles.hint}>Tomar dos fotos: una de cada lado</Text>
       <Text variant="titleSmall">Encargado del colmado</Text>
-      {textFields(inChargeItems)}
+      {textFields(inChargeFields)}
       <View ref={targets.box('howKnewProgram')}>
         <SelectorDropdown
-          heading="Como se enteró del programa"
+          heading={afiliateFormFields.howKnewProgram.label}
           list={dropdownHowKnewProgramProvider}
           value={state.howKnewProgram.value}
           onChanged={form.onHowKnewProgramChanged}

@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-export const termsTitle = 'ACUERDO COMPROMISO PROGRAMA VERDALIA';
+const termsTitle = 'ACUERDO COMPROMISO PROGRAMA VERDALIA';
 
-export const termsClauses = [
+const termsClauses = [
   '1.DESEO PARTICIPAR EN EL PROGRAMA: VERDALIA Y CUMPLIR CON TODAS SUS REGLAS Y CONTRATOS',
   '2.CERTIFICO QUE TODOS LOS DATOS SUMINISTRADOS EN ESTE FORMULARIO SON VERACES Y LOS SUMINISTRE YO.',
   '3.ME COMPROMETO A CUMPLIR CON LOS PRECIOS DE VENTAS ACORDADOS CON EL PROGRAMA: VERDALIA.',

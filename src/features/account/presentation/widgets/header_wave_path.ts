@@ -1,5 +1,5 @@
 /** The wave's two colours: solid down to y = 55, shading to the lighter blue by y = 235. */
-export const waveColors = { top: '#013D93', bottom: '#154B97' } as const;
+const waveColors = { top: '#013D93', bottom: '#154B97' } as const;
 
 /**
  * The gradient runs down a fixed square of side 360 centred at (0, 55), whatever the area's

@@ -12,15 +12,14 @@ import { type UserLocataionState } from '../providers/user_location_state';
 import { BadgedCheckbox } from './badged_checkbox';
 import { FormErrorLine } from './form_error_line';
 
-export const confirmText =
-  'Favor confirme que está en el comercio para continuar con su afiliación';
-export const permissionText = 'Debe aceptar los permisos para usar su ubicación';
-export const serviceOffText = 'Debe activar la ubicación para poder afiliarse';
-export const browserSettingsHint =
+const confirmText = 'Favor confirme que está en el comercio para continuar con su afiliación';
+const permissionText = 'Debe aceptar los permisos para usar su ubicación';
+const serviceOffText = 'Debe activar la ubicación para poder afiliarse';
+const browserSettingsHint =
   'En el navegador, toque el candado junto a la dirección de la página, permita la ubicación y marque de nuevo la casilla.';
 
 /** The text above the settings button, or null when nothing blocks the location. */
-export function locationNotice(location: UserLocataionState): string | null {
+function locationNotice(location: UserLocataionState): string | null {
   if (location.isLocationDeniedForever) return permissionText;
   if (!location.isLocationEnabled) return serviceOffText;
   return location.isLocationDenied ? permissionText : null;

@@ -11,7 +11,7 @@ import { cameraProvider } from '../providers/camera_provider';
 import { FormErrorLine } from './form_error_line';
 
 export const cameraRefusedMessage = 'Permita el acceso a la cámara para tomar las fotos';
-export const photoFailedMessage = 'No se pudo cargar la foto. Intente nuevamente.';
+const photoFailedMessage = 'No se pudo cargar la foto. Intente nuevamente.';
 
 type PhotoRowProps = {
   title: string;

@@ -5,8 +5,7 @@ import { renderScreen } from '@/shared/testing/render_screen';
 
 import { dropdownHowKnewProgramProvider } from '../providers/generic_items_provider';
 import { SelectorDropdown } from './selector_dropdown';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { settle } from '@/shared/testing/settle';
 
 describe('SelectorDropdown', () => {
   it('offers to load a failed list again, and shows it once it comes', async () => {

@@ -8,7 +8,7 @@ import { BadgedCheckbox } from './badged_checkbox';
 import { FormErrorLine } from './form_error_line';
 
 // The last words stay together on one line.
-export const acceptanceText =
+const acceptanceText =
   'Acepto todas las condiciones establecidas anteriormente en\u00a0este\u00a0acuerdo.';
 
 /** The terms' checkbox and, after a submission, its message. */

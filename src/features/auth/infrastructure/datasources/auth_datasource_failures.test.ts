@@ -30,14 +30,22 @@ const registrationClasses: FailureClasses = {
   'reset mid-body': mute,
 };
 
-const operations: [string, () => Promise<unknown>, FailureClasses][] = [
-  ['sign-in', () => new AuthDataSourceImpl().login('a@b.do', 'secreto1'), signInClasses],
+const operations: [string, (apiUrl: string) => Promise<unknown>, FailureClasses][] = [
+  [
+    'sign-in',
+    (apiUrl) => new AuthDataSourceImpl(apiUrl).login('a@b.do', 'secreto1'),
+    signInClasses,
+  ],
   [
     'registration',
-    () => new AuthDataSourceImpl().register('a@b.do', 'secreto1', 'Ana', '8095550101'),
+    (apiUrl) => new AuthDataSourceImpl(apiUrl).register('a@b.do', 'secreto1', 'Ana', '8095550101'),
     registrationClasses,
   ],
-  ['token check', () => new AuthDataSourceImpl().checkAuthStatus('tok'), sessionFailureClasses],
+  [
+    'token check',
+    (apiUrl) => new AuthDataSourceImpl(apiUrl).checkAuthStatus('tok'),
+    sessionFailureClasses,
+  ],
 ];
 
 describe.each(operations)('AuthDataSourceImpl: %s', (_name, attempt, classes) => {

@@ -1,7 +1,9 @@
 /**
  * @jest-environment node
  */
+import { apiUrlProvider } from '@/config/constants/api_url_provider';
 import { Environment } from '@/config/constants/environment';
+import { createContainer } from '@/core/providers';
 import { CustomError, unexpectedFailureMessage } from '@/core/http';
 import { type StandInBackend, startStandInBackend } from '@/shared/testing/stand_in_backend';
 import { failureOf } from '@/shared/testing/failure_of';
@@ -13,8 +15,7 @@ let auth: AuthDataSourceImpl;
 
 beforeAll(async () => {
   backend = await startStandInBackend();
-  await Environment.initEnvironment(async () => ({ API_URL: backend.apiUrl }));
-  auth = new AuthDataSourceImpl();
+  auth = new AuthDataSourceImpl(backend.apiUrl);
 });
 
 afterAll(() => backend.stop());
@@ -82,7 +83,7 @@ describe('AuthDataSourceImpl against the stand-in back end', () => {
 
   it('fails generically when the base address is not configured', async () => {
     await Environment.initEnvironment(async () => ({}));
-    const unconfigured = new AuthDataSourceImpl();
+    const unconfigured = new AuthDataSourceImpl(createContainer().read(apiUrlProvider));
     const failure = await failureOf(unconfigured.login('activo@colmado.test', 'colmado123'));
     expect(failure).not.toBeInstanceOf(CustomError);
     expect(failure.message).toBe(unexpectedFailureMessage);

@@ -1,4 +1,3 @@
-import { Environment } from '@/config/constants/environment';
 import {
   createHttpClient,
   decodedBody,
@@ -37,7 +36,11 @@ const registerFailures: FailureMessages = {
 };
 
 export class AuthDataSourceImpl implements AuthDataSource {
-  private readonly http: HttpClient = createHttpClient({ baseURL: Environment.apiUrl });
+  private readonly http: HttpClient;
+
+  constructor(apiUrl: string) {
+    this.http = createHttpClient({ baseURL: apiUrl });
+  }
 
   login(email: string, password: string): Promise<LoginResponse> {
     return guardedExchange(loginFailures, async () => {

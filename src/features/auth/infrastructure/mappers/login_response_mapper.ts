@@ -14,7 +14,7 @@ import {
   type UserInfo,
 } from '../../domain/entities/login_response';
 
-export const UserInfoResponse = {
+const UserInfoResponse = {
   UserInfoJsonToEntity(json: JsonObject): UserInfo {
     return {
       id: requiredString(json, 'id'),

@@ -1,16 +1,16 @@
-import { LocalStorage } from '@/config/service/local_storage';
+import { prefsProvider } from '@/config/service/prefs_provider';
 import { provider } from '@/core/providers';
 import { type TextStore } from '@/shared/infrastructure/services/key_value_storage_service';
 
-export const afiliateIsSelectedKey = 'afiliateIsSelected';
-export const idAfiliatedTypeKey = 'idAfiliatedType';
-export const seletedAfiliateTypeKey = 'seletedAfiliateType';
+const afiliateIsSelectedKey = 'afiliateIsSelected';
+const idAfiliatedTypeKey = 'idAfiliatedType';
+const seletedAfiliateTypeKey = 'seletedAfiliateType';
 
 /**
- * The kind of affiliation chosen before registering, in the preferences opened at start-up.
+ * The kind of affiliation chosen before registering, in the device's preferences.
  * Values are kept as JSON texts, as the typed store keeps its own.
  */
-export class AfiliateSelection {
+class AfiliateSelection {
   constructor(private readonly prefs: TextStore) {}
 
   /** The flag first, then the kind; each write completes before the next starts. */
@@ -26,6 +26,9 @@ export class AfiliateSelection {
   }
 }
 
-export const afiliateSelectionProvider = provider(() => new AfiliateSelection(LocalStorage.prefs), {
-  name: 'afiliateSelectionProvider',
-});
+export const afiliateSelectionProvider = provider(
+  (ref) => new AfiliateSelection(ref.read(prefsProvider)),
+  {
+    name: 'afiliateSelectionProvider',
+  },
+);

@@ -6,8 +6,7 @@ import { type AuthRepository } from '../../domain/repositories/auth_repository';
 import { aUser, fakeAuthRepository } from '../../testing/auth_fixtures';
 import { AuthNotifier, tokenNotRemovedMessage } from './auth_notifier';
 import { type AuthState, AuthStatus } from './auth_state';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { settle } from '@/shared/testing/settle';
 
 type Snapshot = Pick<AuthState, 'authStatus' | 'errorMessage' | 'token'>;
 

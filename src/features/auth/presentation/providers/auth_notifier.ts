@@ -28,8 +28,8 @@ export const tokenOwnerKey = 'tokenOwner';
 /** Where an account's user record is kept between visits, by the account's id. */
 export type UserCopies = (accountId: string) => TextSlot;
 export const registeredMessage = 'Registrado correctamente!';
-export const registerFailedMessage = 'No se pudo registrar. Verifique no está registrado';
-export const uncontrolledErrorMessage = 'Error no controlado';
+const registerFailedMessage = 'No se pudo registrar. Verifique no está registrado';
+const uncontrolledErrorMessage = 'Error no controlado';
 export const tokenNotRemovedMessage = 'Se cerró la sesión, pero no se pudo borrar de este equipo.';
 
 /** Tells whether the operation that asked is still the latest one. */

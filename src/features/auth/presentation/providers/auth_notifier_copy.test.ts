@@ -1,3 +1,4 @@
+import { settle } from '@/shared/testing/settle';
 import { NoAnswerError, StatusRuleError } from '@/core/http';
 import { KeyValueStorageServiceImpl } from '@/shared/infrastructure/services/key_value_storage_service_impl';
 import { ownedKey, OwnedTextSlot } from '@/shared/infrastructure/services/owned_text_slot';
@@ -7,8 +8,6 @@ import { type CheckLoginResponse, type UserInfo } from '../../domain/entities/lo
 import { aUser, fakeAuthRepository } from '../../testing/auth_fixtures';
 import { AuthNotifier, tokenOwnerKey } from './auth_notifier';
 import { type AuthStatus } from './auth_state';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const rosa = aUser({ id: 'rosa', firstName: 'Rosa', orderstate: 'Active' });
 const luis = aUser({ id: 'luis', firstName: 'Luis', orderstate: 'Inactive' });

@@ -1,4 +1,4 @@
-import { withChanges } from '@/core/records/with_changes';
+import { absent, field, stateRecord } from '@/core/records/state_record';
 
 import { type UserInfo } from '../../domain/entities/login_response';
 
@@ -9,46 +9,20 @@ export const AuthStatus = {
 } as const;
 export type AuthStatus = (typeof AuthStatus)[keyof typeof AuthStatus];
 
-type AuthStateFields = {
-  readonly authStatus: AuthStatus;
-  readonly user: UserInfo | undefined;
+/** The session. Absent changes keep the current values (so no user keeps the previous user). */
+export class AuthState extends stateRecord(() => ({
+  authStatus: field<AuthStatus>(AuthStatus.checking),
+  user: absent<UserInfo>(),
   /** The message of the latest sign-in, registration or sign-out; a new attempt clears it. */
-  readonly errorMessage: string;
+  errorMessage: '',
   /** The session's access token; "" when signed out. */
-  readonly token: string;
+  token: '',
   /**
    * Why the stored session could not be checked ("" when it could): the check got no answer,
    * or no verdict on the token. The status stays `checking` and the token stays stored.
    */
-  readonly checkFailureMessage: string;
-};
-
-export class AuthState implements AuthStateFields {
-  readonly authStatus: AuthStatus;
-  readonly user: UserInfo | undefined;
-  readonly errorMessage: string;
-  readonly token: string;
-  readonly checkFailureMessage: string;
-
-  constructor({
-    authStatus = AuthStatus.checking,
-    user,
-    errorMessage = '',
-    token = '',
-    checkFailureMessage = '',
-  }: Partial<AuthStateFields> = {}) {
-    this.authStatus = authStatus;
-    this.user = user;
-    this.errorMessage = errorMessage;
-    this.token = token;
-    this.checkFailureMessage = checkFailureMessage;
-  }
-
-  /** Absent arguments keep the current values (so no user keeps the previous user). */
-  copyWith(changes: Partial<AuthStateFields>): AuthState {
-    return new AuthState(withChanges<AuthStateFields>(this, changes));
-  }
-}
+  checkFailureMessage: '',
+})) {}
 
 /** Whether the session is signed in: only then is anything asked of the back end for it. */
 export function isSignedIn(state: AuthState): boolean {

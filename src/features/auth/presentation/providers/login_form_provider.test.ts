@@ -6,8 +6,7 @@ import { aUser, fakeAuthRepository } from '../../testing/auth_fixtures';
 import { AuthNotifier } from './auth_notifier';
 import { authProvider } from './auth_provider';
 import { type LoginUser, LoginFormNotifier, loginFormProvider } from './login_form_provider';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { settle } from '@/shared/testing/settle';
 
 function formWith(loginUser: LoginUser = jest.fn(async () => {})) {
   return { form: new LoginFormNotifier(loginUser), loginUser };

@@ -4,45 +4,19 @@ import { StateNotifier, stateNotifierProvider } from '@/core/providers';
 import { Password } from '@/shared/infrastructure/inputs/password';
 import { UserLogin } from '@/shared/infrastructure/inputs/user_login';
 import { validateInputs } from '@/shared/infrastructure/inputs/validate_inputs';
-import { withChanges } from '@/core/records/with_changes';
+import { stateRecord } from '@/core/records/state_record';
 
 import { authProvider } from './auth_provider';
 
-type LoginFormFields = {
-  readonly isPosting: boolean;
+class LoginFormState extends stateRecord(() => ({
+  isPosting: false,
   /** Set by the first submission attempt; field messages show only from then on. */
-  readonly isFormPosted: boolean;
+  isFormPosted: false,
   /** Joint validity as computed by the last submission. */
-  readonly isValid: boolean;
-  readonly user: UserLogin;
-  readonly password: Password;
-};
-
-export class LoginFormState implements LoginFormFields {
-  readonly isPosting: boolean;
-  readonly isFormPosted: boolean;
-  readonly isValid: boolean;
-  readonly user: UserLogin;
-  readonly password: Password;
-
-  constructor({
-    isPosting = false,
-    isFormPosted = false,
-    isValid = false,
-    user = UserLogin.pure(),
-    password = Password.pure(),
-  }: Partial<LoginFormFields> = {}) {
-    this.isPosting = isPosting;
-    this.isFormPosted = isFormPosted;
-    this.isValid = isValid;
-    this.user = user;
-    this.password = password;
-  }
-
-  copyWith(changes: Partial<LoginFormFields>): LoginFormState {
-    return new LoginFormState(withChanges<LoginFormFields>(this, changes));
-  }
-}
+  isValid: false,
+  user: UserLogin.pure(),
+  password: Password.pure(),
+})) {}
 
 /** The session's sign-in: its outcome arrives as a new session state, it never fails. */
 export type LoginUser = (email: string, password: string) => Promise<void>;

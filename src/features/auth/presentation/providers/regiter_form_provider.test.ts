@@ -12,8 +12,8 @@ import {
   registerFormProvider,
   submitFailedMessage,
 } from './regiter_form_provider';
+import { settle } from '@/shared/testing/settle';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const takenMessage = 'No se pudo registrar porque el usuario ya existe';
 
 /** A form over a real session whose repository records every call. */

@@ -7,60 +7,28 @@ import {
   User,
   validateInputs,
 } from '@/shared/infrastructure/inputs';
-import { withChanges } from '@/core/records/with_changes';
+import { stateRecord } from '@/core/records/state_record';
 
 import { type AuthNotifier, registeredMessage } from './auth_notifier';
 import { authProvider } from './auth_provider';
 
 export const submitFailedMessage = 'No se pudo hacer el registro. Inténte nuevamente.';
 
-type RegisterFormFields = {
-  readonly isPosting: boolean;
+class RegisterFormState extends stateRecord(() => ({
+  isPosting: false,
   /** Set by the first submission attempt; field messages show only from then on. */
-  readonly isFormPosted: boolean;
-  readonly isValid: boolean;
+  isFormPosted: false,
+  isValid: false,
   /** Sent both as the e-mail and as the name. */
-  readonly user: User;
+  user: User.pure(),
   /** Its digits only; the account keeps it as its phone number. */
-  readonly telephone: Mobile;
-  readonly password: Password;
+  telephone: Mobile.pure(),
+  password: Password.pure(),
   /** The form's own failure text; the screen shows the session's messages instead. */
-  readonly errorMessage: string;
-};
+  errorMessage: '',
+})) {}
 
-export class RegisterFormState implements RegisterFormFields {
-  readonly isPosting: boolean;
-  readonly isFormPosted: boolean;
-  readonly isValid: boolean;
-  readonly user: User;
-  readonly telephone: Mobile;
-  readonly password: Password;
-  readonly errorMessage: string;
-
-  constructor({
-    isPosting = false,
-    isFormPosted = false,
-    isValid = false,
-    user = User.pure(),
-    telephone = Mobile.pure(),
-    password = Password.pure(),
-    errorMessage = '',
-  }: Partial<RegisterFormFields> = {}) {
-    this.isPosting = isPosting;
-    this.isFormPosted = isFormPosted;
-    this.isValid = isValid;
-    this.user = user;
-    this.telephone = telephone;
-    this.password = password;
-    this.errorMessage = errorMessage;
-  }
-
-  copyWith(changes: Partial<RegisterFormFields>): RegisterFormState {
-    return new RegisterFormState(withChanges<RegisterFormFields>(this, changes));
-  }
-}
-
-type Fields = Pick<RegisterFormFields, 'user' | 'telephone' | 'password'>;
+type Fields = Pick<RegisterFormState, 'user' | 'telephone' | 'password'>;
 
 function withFields(state: RegisterFormState, fields: Partial<Fields>): RegisterFormState {
   const next = state.copyWith(fields);

@@ -1,14 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { push, replace } from '@/config/router/navigation';
+import { prefsProvider } from '@/config/service/prefs_provider';
 import { type TextStore } from '@/shared/infrastructure/services/key_value_storage_service';
 import { MemoryTextStore } from '@/shared/testing/memory_text_store';
 import { renderScreen } from '@/shared/testing/render_screen';
 
-import {
-  AfiliateSelection,
-  afiliateSelectionProvider,
-} from '../providers/afiliate_selection_provider';
 import {
   AfiliateSelection as AfiliateSelectionPage,
   selectionFailedMessage,
@@ -20,7 +17,7 @@ beforeEach(() => jest.clearAllMocks());
 
 async function showSelection(prefs: TextStore) {
   await renderScreen(<AfiliateSelectionPage />, {
-    overrides: [afiliateSelectionProvider.overrideWithValue(new AfiliateSelection(prefs))],
+    overrides: [prefsProvider.overrideWithValue(prefs)],
   });
 }
 

@@ -9,7 +9,7 @@ import { appColors } from '@/config/theme/app_theme';
 import { useRead } from '@/core/providers';
 import { useSnackBar } from '@/shared/widgets/snack_bar';
 
-import { type AfiliateType, afiliateTypes } from '../../domain/entities/afiliate_types';
+import { type AfiliateType, afiliateTypes } from './afiliate_types';
 import { afiliateSelectionProvider } from '../providers/afiliate_selection_provider';
 
 export const selectionFailedMessage = 'No se pudo guardar su elección. Intente nuevamente.';
@@ -20,7 +20,7 @@ export function AfiliateSelection() {
 }
 
 /** The kinds, one line each; choosing one stores it and opens the registration page. */
-export function CardAfiliate() {
+function CardAfiliate() {
   const selection = useRead(afiliateSelectionProvider);
   const snackBar = useSnackBar();
 

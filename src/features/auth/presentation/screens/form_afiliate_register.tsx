@@ -6,74 +6,29 @@ import { go } from '@/config/router/navigation';
 import { routePaths } from '@/config/router/route_paths';
 import { appColors } from '@/config/theme/app_theme';
 import { useListen, useRead, useWatch } from '@/core/providers';
-import {
-  type MisDatosFormNotifier,
-  misDatosFormProvider,
-} from '@/features/account/presentation/providers/mis_datos_provider';
+import { fieldNames } from '@/features/account/presentation/providers/form_fields';
+import { misDatosFormFields } from '@/features/account/presentation/providers/mis_datos_form_fields';
+import { misDatosFormProvider } from '@/features/account/presentation/providers/mis_datos_provider';
 import { maxPhotosPerDocument } from '@/features/account/presentation/providers/account_document';
 import { type MisDatosFormState } from '@/features/account/presentation/providers/mis_datos_form_state';
 import { ErrorTargets } from '@/features/account/presentation/widgets/error_targets';
 import { FormErrorLine } from '@/features/account/presentation/widgets/form_error_line';
 import { FormHeaderRow } from '@/features/account/presentation/widgets/form_header_row';
+import { FormTextFields } from '@/features/account/presentation/widgets/form_text_fields';
 import { ImageGallery } from '@/features/account/presentation/widgets/mis_datos_image_gallery';
 import { PhotoRow } from '@/features/account/presentation/widgets/photo_row';
 import { UploadProgress } from '@/features/account/presentation/widgets/upload_progress';
 import { CustomFilledButton } from '@/shared/widgets/custom_filled_button';
-import { CustomTextFormField, type KeyboardKind } from '@/shared/widgets/custom_text_form_field';
 import { useSnackBar } from '@/shared/widgets/snack_bar';
 
 import { authProvider } from '../providers/auth_provider';
 import { AuthStatus } from '../providers/auth_state';
 import { CheckAuthStatusScreen } from './check_auth_status_screen';
 
-type TextItem = {
-  label: string;
-  keyboard: KeyboardKind;
-  field:
-    | 'fullname'
-    | 'id'
-    | 'mobile'
-    | 'province'
-    | 'municipality'
-    | 'sector'
-    | 'street'
-    | 'houseNumber';
-  change: (form: MisDatosFormNotifier) => (text: string) => void;
-};
-
-const items: readonly TextItem[] = [
-  {
-    label: 'Nombre completo*',
-    keyboard: 'name',
-    field: 'fullname',
-    change: (f) => f.onFullnameChanged,
-  },
-  { label: 'Cédula*', keyboard: 'number', field: 'id', change: (f) => f.onIdhanged },
-  { label: 'Número Móvil*', keyboard: 'phone', field: 'mobile', change: (f) => f.onMobilehanged },
-  { label: 'Provincia*', keyboard: 'text', field: 'province', change: (f) => f.onProvinceChanged },
-  {
-    label: 'Municipio*',
-    keyboard: 'text',
-    field: 'municipality',
-    change: (f) => f.onMunicipalityChanged,
-  },
-  { label: 'Sector*', keyboard: 'text', field: 'sector', change: (f) => f.onSectorChanged },
-  { label: 'Calle*', keyboard: 'text', field: 'street', change: (f) => f.onStreetChanged },
-  {
-    label: 'No. Casa*',
-    keyboard: 'text',
-    field: 'houseNumber',
-    change: (f) => f.onHouseNumberChanged,
-  },
-];
-
-const errorOf = (state: MisDatosFormState, field: TextItem['field']) =>
-  state.isFormPosted ? state[field].errorMessage : null;
-
 export const photosFullNotice = `Puede enviar hasta ${maxPhotosPerDocument} fotos: borre una para tomar otra.`;
 
 /** The items that can be in error, in the order of the page. */
-const errorOrder = [...items.map((item) => item.field), 'imagesIdValid'] as const;
+const errorOrder = [...fieldNames(misDatosFormFields), 'imagesIdValid'] as const;
 
 const firstInError = (state: MisDatosFormState) =>
   errorOrder.find((name) => state[name].errorMessage !== null);
@@ -122,18 +77,14 @@ function PersonalDataForm({ targets }: { targets: ErrorTargets }) {
 
   return (
     <>
-      {items.map((item) => (
-        <CustomTextFormField
-          key={item.field}
-          label={item.label}
-          keyboardType={item.keyboard}
-          initialText={state[item.field].value}
-          errorMessage={errorOf(state, item.field)}
-          onChanged={item.change(form)}
-          boxRef={targets.box(item.field)}
-          inputRef={targets.input(item.field)}
-        />
-      ))}
+      <FormTextFields
+        table={misDatosFormFields}
+        shown={fieldNames(misDatosFormFields)}
+        inputs={state}
+        posted={state.isFormPosted}
+        onChanged={form.onChanged}
+        targets={targets}
+      />
       <View ref={targets.box('imagesIdValid')}>
         <PhotoRow
           title="Tomar fotos de la cédula"

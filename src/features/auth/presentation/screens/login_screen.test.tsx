@@ -13,10 +13,9 @@ import { aUser, fakeAuthRepository } from '../../testing/auth_fixtures';
 import { AuthNotifier } from '../providers/auth_notifier';
 import { authProvider } from '../providers/auth_provider';
 import { LoginScreen } from './login_screen';
+import { settle } from '@/shared/testing/settle';
 
 jest.mock('@/config/router/navigation', () => ({ push: jest.fn(), go: jest.fn() }));
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** The login screen over a real session whose back end is the given fake. */
 async function showLogin(overrides: Partial<AuthRepository> = {}) {

@@ -11,10 +11,9 @@ import { fakeAuthRepository } from '../../testing/auth_fixtures';
 import { AuthNotifier } from '../providers/auth_notifier';
 import { authProvider } from '../providers/auth_provider';
 import { RegisterScreen } from './register_screen';
+import { settle } from '@/shared/testing/settle';
 
 jest.mock('@/config/router/navigation', () => ({ push: jest.fn(), go: jest.fn() }));
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** The registration screen over a real session whose back end is the given fake. */
 async function showRegister(overrides: Partial<AuthRepository> = {}) {

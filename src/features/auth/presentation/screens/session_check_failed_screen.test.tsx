@@ -10,8 +10,7 @@ import { aUser, fakeAuthRepository } from '../../testing/auth_fixtures';
 import { AuthNotifier } from '../providers/auth_notifier';
 import { authProvider } from '../providers/auth_provider';
 import { SessionCheckFailedScreen } from './session_check_failed_screen';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { settle } from '@/shared/testing/settle';
 
 /** A phone with a stored session whose check gets no answer until `reachable` says so. */
 async function offlineStart() {

@@ -8,8 +8,7 @@ import { fakeAuthRepository } from '../../testing/auth_fixtures';
 import { AuthNotifier } from '../providers/auth_notifier';
 import { authProvider } from '../providers/auth_provider';
 import { SessionEndedNotice } from './session_ended_notice';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { settle } from '@/shared/testing/settle';
 
 async function signedInWithNotice() {
   const store = new MemoryTextStore();

@@ -1,7 +1,7 @@
 import { type JsonWritable } from '@/core/json';
-import { type DocumentDetail } from '@/shared/infrastructure/entities/documents/document_detail';
-import { type DocumentHeader } from '@/shared/infrastructure/entities/documents/document_header';
-import { type VariableData } from '@/shared/infrastructure/entities/documents/variable_data';
+import { type DocumentDetail } from '@/shared/domain/entities/documents/document_detail';
+import { type DocumentHeader } from '@/shared/domain/entities/documents/document_header';
+import { type VariableData } from '@/shared/domain/entities/documents/variable_data';
 
 /** A sales order as posted: its named values sit one level deeper, under "variableData". */
 export class CreateOrderRequest {

@@ -2,7 +2,7 @@ import { JsonShapeError } from '@/core/json';
 import { asObject } from '@/shared/infrastructure/mappers/json_fields';
 
 import { type CartState } from '../../domain/entities/cart_state';
-import { CartStateMapper } from '../../domain/mappers/cart_state_mapper';
+import { CartStateMapper } from './cart_state_mapper';
 import { ProductCartMapper } from './product_cart_mapper';
 
 /** The cart kept under "cart"; any fault in the text fails the whole read. */

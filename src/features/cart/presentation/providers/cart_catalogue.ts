@@ -8,7 +8,7 @@ import { type CartNotifier } from './cart_notifier';
  * The catalogue's word on the products of `lines`, asked for all at once. A product it could not
  * answer for (no connection) is left out: its line stays as it is.
  */
-export async function currentPricesOf(
+async function currentPricesOf(
   lines: readonly ProductCart[],
   repository: ProductRepository,
 ): Promise<CataloguePrices> {

@@ -11,8 +11,7 @@ import { ProductCart } from '../../domain/entities/product_cart';
 import { cartSlotIn, ownedCartKey } from '../../testing/cart_slot';
 import { lateStoreWithCart } from '../../testing/late_stored_cart';
 import { CartNotifier } from './cart_notifier';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { settle } from '@/shared/testing/settle';
 
 const rice = aProduct('A', 10.5, 'Arroz');
 const beans = aProduct('B', 1.25, 'Habichuelas');

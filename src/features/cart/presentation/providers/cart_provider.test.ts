@@ -11,8 +11,7 @@ import { MemoryTextStore } from '@/shared/testing/memory_text_store';
 
 import { ownedCartKey } from '../../testing/cart_slot';
 import { cartProvider, CartState, counterProvider, ProductCart } from './cart_provider';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { settle } from '@/shared/testing/settle';
 
 beforeEach(() => AsyncStorage.clear());
 

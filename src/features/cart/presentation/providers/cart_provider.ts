@@ -1,3 +1,4 @@
+import { prefsProvider } from '@/config/service/prefs_provider';
 import { stateNotifierProvider, stateProvider } from '@/core/providers';
 import { accountIdProvider } from '@/features/auth/presentation/providers/session_parts';
 import { KeyValueStorageServiceImpl } from '@/shared/infrastructure/services/key_value_storage_service_impl';
@@ -24,7 +25,11 @@ export const cartProvider = stateNotifierProvider(
       ref.watch(counterProvider.notifier),
       owner === ''
         ? unkeptTextSlot
-        : new OwnedTextSlot(new KeyValueStorageServiceImpl(), cartKey, owner),
+        : new OwnedTextSlot(
+            new KeyValueStorageServiceImpl(ref.read(prefsProvider)),
+            cartKey,
+            owner,
+          ),
     );
   },
   { name: 'cartProvider' },

@@ -21,6 +21,7 @@ import { type OrderRepository } from '@/features/orders/domain/repositories/orde
 import { CartNotifier, cartProvider, ProductCart } from '../providers/cart_provider';
 import { Cart } from './cart_screen';
 import { cartSlotIn } from '@/features/cart/testing/cart_slot';
+import { settle } from '@/shared/testing/settle';
 
 jest.mock('@/config/router/navigation', () => ({
   push: jest.fn(),
@@ -29,8 +30,6 @@ jest.mock('@/config/router/navigation', () => ({
 }));
 
 beforeEach(() => jest.clearAllMocks());
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const rice = aProduct('A', 1000, 'Arroz selecto');
 const oil = aProduct('B', 234.5, 'Aceite de soya');

@@ -21,9 +21,9 @@ import { PayMethodField } from './pay_method_field';
 
 const shortNoticeMs = 1000;
 const affiliationForm = '/FormAfiliateScreen';
-export const unavailableLinesMessage =
+const unavailableLinesMessage =
   'Los productos marcados ya no están en el catálogo y no se incluirán en su pedido.';
-export const nothingToOrderMessage = 'Ningún producto del carrito está en el catálogo.';
+const nothingToOrderMessage = 'Ningún producto del carrito está en el catálogo.';
 
 /** Below the lines: add products, order, or the way to affiliation, by the user's status. */
 export function OrderArea() {

@@ -29,7 +29,7 @@ const hiddenPage: PageStyle = {
 };
 
 /** The tab to show: `page` when it names one, otherwise the first. */
-export function visiblePage(page: number): number {
+function visiblePage(page: number): number {
   return Number.isInteger(page) && page >= 0 && page < homePages.length ? page : 0;
 }
 

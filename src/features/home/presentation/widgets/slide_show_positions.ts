@@ -8,7 +8,7 @@
 export const loopCopies = 2;
 
 /** Items beside the centred one are drawn at this scale. */
-export const sideItemScale = 0.9;
+const sideItemScale = 0.9;
 
 /** The part of the carousel's width that one item takes; the rest shows the neighbours. */
 export const itemWidthFraction = 0.8;

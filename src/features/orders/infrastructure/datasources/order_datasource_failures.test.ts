@@ -2,12 +2,12 @@
  * @jest-environment node
  */
 import { CreateOrderRequest } from '@/features/cart/domain/model/create_order_request';
-import { DocumentDetail } from '@/shared/infrastructure/entities/documents/document_detail';
-import { DocumentHeader } from '@/shared/infrastructure/entities/documents/document_header';
-import { Item } from '@/shared/infrastructure/entities/documents/document_item';
-import { Payment } from '@/shared/infrastructure/entities/documents/document_payment';
-import { UserInfo } from '@/shared/infrastructure/entities/documents/document_user_info';
-import { VariableData } from '@/shared/infrastructure/entities/documents/variable_data';
+import { DocumentDetail } from '@/shared/domain/entities/documents/document_detail';
+import { DocumentHeader } from '@/shared/domain/entities/documents/document_header';
+import { Item } from '@/shared/domain/entities/documents/document_item';
+import { Payment } from '@/shared/domain/entities/documents/document_payment';
+import { UserInfo } from '@/shared/domain/entities/documents/document_user_info';
+import { VariableData } from '@/shared/domain/entities/documents/variable_data';
 import {
   type FailureClasses,
   failingBackEndForTests,
@@ -37,11 +37,11 @@ const creationClasses: FailureClasses = {
   'one-member list': { answered: 200 },
 };
 
-const operations: [string, () => Promise<unknown>, FailureClasses][] = [
+const operations: [string, (apiUrl: string) => Promise<unknown>, FailureClasses][] = [
   [
     'the order history',
-    () =>
-      new OrderDataSourceImpl('tok').getOrders({
+    (apiUrl) =>
+      new OrderDataSourceImpl(apiUrl, 'tok').getOrders({
         entity: '01',
         docType: 'OV',
         user: 'activo@colmado.test',
@@ -50,7 +50,7 @@ const operations: [string, () => Promise<unknown>, FailureClasses][] = [
   ],
   [
     'order creation',
-    () => new OrderDataSourceImpl('tok').createOrder(order, 'key-1'),
+    (apiUrl) => new OrderDataSourceImpl(apiUrl, 'tok').createOrder(order, 'key-1'),
     creationClasses,
   ],
 ];

@@ -3,7 +3,6 @@
  */
 import assert from 'node:assert';
 
-import { Environment } from '@/config/constants/environment';
 import { CustomError, unexpectedFailureMessage } from '@/core/http';
 import { AuthDataSourceImpl } from '@/features/auth/infrastructure/datasources/auth_datasource_impl';
 import { aUser } from '@/features/auth/testing/auth_fixtures';
@@ -27,12 +26,11 @@ describe('OrderDataSourceImpl against the stand-in back end', () => {
 
   beforeAll(async () => {
     backend = await startStandInBackend();
-    await Environment.initEnvironment(async () => ({ API_URL: backend.apiUrl }));
-    const { token, userInfo } = await new AuthDataSourceImpl().login(
+    const { token, userInfo } = await new AuthDataSourceImpl(backend.apiUrl).login(
       'activo@colmado.test',
       'colmado123',
     );
-    orders = new OrderDataSourceImpl(token);
+    orders = new OrderDataSourceImpl(backend.apiUrl, token);
     userId = userInfo.id;
   });
   afterAll(() => backend.stop());
@@ -44,7 +42,10 @@ describe('OrderDataSourceImpl against the stand-in back end', () => {
       payMethod: 'EF',
       products: [new ProductCart(aProduct('p-003', 95), 3)],
     });
-    const { userInfo } = await new AuthDataSourceImpl().login('activo@colmado.test', 'colmado123');
+    const { userInfo } = await new AuthDataSourceImpl(backend.apiUrl).login(
+      'activo@colmado.test',
+      'colmado123',
+    );
     const order = buildOrderRequest(cart, userInfo, new Date());
     const before = await orders.getOrders({ ...request, user: userId });
 
@@ -89,7 +90,10 @@ describe('OrderDataSourceImpl against the stand-in back end', () => {
         new ProductCart(aProduct('p-gone', 5), 1),
       ],
     });
-    const { userInfo } = await new AuthDataSourceImpl().login('activo@colmado.test', 'colmado123');
+    const { userInfo } = await new AuthDataSourceImpl(backend.apiUrl).login(
+      'activo@colmado.test',
+      'colmado123',
+    );
     const failure = await failureOf(
       orders.createOrder(buildOrderRequest(cart, userInfo, new Date()), 'test-key-stale-01'),
     );
@@ -124,8 +128,9 @@ describe('OrderDataSourceImpl reading the history', () => {
   ])('reads %s', async (_name, body, orders) => {
     const scripted = await startScriptedBackEnd({ one: jsonReply(body) });
     try {
-      await Environment.initEnvironment(async () => ({ API_URL: scripted.apiUrl('one') }));
-      await expect(new OrderDataSourceImpl('t').getOrders(request)).resolves.toEqual(orders);
+      await expect(
+        new OrderDataSourceImpl(scripted.apiUrl('one'), 't').getOrders(request),
+      ).resolves.toEqual(orders);
       expect(scripted.seen[0]?.url).toBe('/document/?entity=01&docType=OV&user=demo-activo');
     } finally {
       await scripted.close();
@@ -144,8 +149,9 @@ describe('OrderDataSourceImpl reading the history', () => {
   ])('fails the whole load on %s', async (_name, body, message) => {
     const scripted = await startScriptedBackEnd({ one: jsonReply(body) });
     try {
-      await Environment.initEnvironment(async () => ({ API_URL: scripted.apiUrl('one') }));
-      const failure = await failureOf(new OrderDataSourceImpl('t').getOrders(request));
+      const failure = await failureOf(
+        new OrderDataSourceImpl(scripted.apiUrl('one'), 't').getOrders(request),
+      );
       expect(failure).not.toBeInstanceOf(CustomError);
       expect(failure.message).toBe(message);
     } finally {
@@ -156,8 +162,7 @@ describe('OrderDataSourceImpl reading the history', () => {
   it('reports an expired session on either operation', async () => {
     const scripted = await startScriptedBackEnd({ expired: jsonReply('{}', 401) });
     try {
-      await Environment.initEnvironment(async () => ({ API_URL: scripted.apiUrl('expired') }));
-      const orders = new OrderDataSourceImpl('t');
+      const orders = new OrderDataSourceImpl(scripted.apiUrl('expired'), 't');
       const order = buildOrderRequest(new CartState(), aUser(), new Date());
       for (const attempt of [
         orders.getOrders(request),

@@ -1,15 +1,15 @@
 import { type CartState } from '@/features/cart/domain/entities/cart_state';
 import { CreateOrderRequest } from '@/features/cart/domain/model/create_order_request';
 import { type UserInfo as SignedInUser } from '@/features/auth/domain/entities/login_response';
-import { DocumentDetail } from '@/shared/infrastructure/entities/documents/document_detail';
-import { DocumentHeader } from '@/shared/infrastructure/entities/documents/document_header';
-import { Item } from '@/shared/infrastructure/entities/documents/document_item';
-import { Payment } from '@/shared/infrastructure/entities/documents/document_payment';
-import { UserInfo } from '@/shared/infrastructure/entities/documents/document_user_info';
+import { DocumentDetail } from '@/shared/domain/entities/documents/document_detail';
+import { DocumentHeader } from '@/shared/domain/entities/documents/document_header';
+import { Item } from '@/shared/domain/entities/documents/document_item';
+import { Payment } from '@/shared/domain/entities/documents/document_payment';
+import { UserInfo } from '@/shared/domain/entities/documents/document_user_info';
 import {
   VariableData,
   VariableDataField,
-} from '@/shared/infrastructure/entities/documents/variable_data';
+} from '@/shared/domain/entities/documents/variable_data';
 
 const payMethodFieldId = 'forma de pago';
 

@@ -5,8 +5,8 @@ import { aUser } from '@/features/auth/testing/auth_fixtures';
 import { type DocumentHeaderResponse } from '../../domain/entities/document_header_response';
 import { anOrder, fakeOrderRepository } from '../../testing/order_fixtures';
 import { GetOrdersNotifier } from './get_orders_notifier';
+import { settle } from '@/shared/testing/settle';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const signedIn = new AuthState({
   authStatus: AuthStatus.authenticated,
   user: aUser({ id: 'u-7' }),

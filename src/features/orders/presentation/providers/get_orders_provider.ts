@@ -4,9 +4,6 @@ import { authProvider } from '@/features/auth/presentation/providers/auth_provid
 import { GetOrdersNotifier } from './get_orders_notifier';
 import { orderRepositoryProvider } from './order_repository_provider';
 
-export { GetOrdersNotifier } from './get_orders_notifier';
-export { GetOrdersState } from './get_orders_state';
-
 /** Every session change makes a new holder, which starts empty and loads that user's orders. */
 export const ordersProvider = stateNotifierProvider(
   (ref) => new GetOrdersNotifier(ref.watch(orderRepositoryProvider), ref.watch(authProvider)),

@@ -15,8 +15,7 @@ import {
   catalogueNotLoadedMessage,
   OrderDetailNotifier,
 } from './order_detail_notifier';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { settle } from '@/shared/testing/settle';
 
 /** A store that reads but cannot write. */
 class FullTextStore extends MemoryTextStore {

@@ -5,9 +5,6 @@ import { productsProvider } from '@/features/products/presentation/providers/pro
 import { OrderDetailNotifier } from './order_detail_notifier';
 import { orderRepositoryProvider } from './order_repository_provider';
 
-export { OrderDetailNotifier } from './order_detail_notifier';
-export { OrderDetailState } from './order_detail_state';
-
 /** One holder per order number, while its page is open; a new session loads the order again. */
 export const orderDetailProvider = stateNotifierProvider.autoDispose.family(
   (ref, number: string) =>

@@ -11,8 +11,7 @@ import { type OrderRepository } from '../../domain/repositories/order_repository
 import { fakeOrderRepository } from '../../testing/order_fixtures';
 import { GetOrdersNotifier } from './get_orders_notifier';
 import { OrderNotifier } from './order_notifier';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { settle } from '@/shared/testing/settle';
 
 const cart = new CartState({
   count: 2,

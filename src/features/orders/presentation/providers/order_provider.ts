@@ -7,8 +7,7 @@ import { ordersProvider } from './get_orders_provider';
 import { OrderNotifier } from './order_notifier';
 import { orderRepositoryProvider } from './order_repository_provider';
 
-export { OrderCreateState } from './order_create_state';
-export { OrderNotifier, stalePricesStatus } from './order_notifier';
+export { stalePricesStatus } from './order_notifier';
 
 /** A new holder, with a new order key, for every change of the cart or of the session. */
 export const orderProvider = stateNotifierProvider(

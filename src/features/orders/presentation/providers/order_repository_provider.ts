@@ -1,3 +1,4 @@
+import { apiUrlProvider } from '@/config/constants/api_url_provider';
 import { provider } from '@/core/providers';
 import { watchSessionAccess } from '@/features/auth/presentation/providers/session_access';
 
@@ -12,7 +13,9 @@ import { OrderRepositoryImpl } from '../../infrastructure/repositories/order_rep
 export const orderRepositoryProvider = provider<OrderRepository>(
   (ref) => {
     const { token, onRefused } = watchSessionAccess(ref);
-    return new OrderRepositoryImpl(new OrderDataSourceImpl(token, onRefused));
+    return new OrderRepositoryImpl(
+      new OrderDataSourceImpl(ref.read(apiUrlProvider), token, onRefused),
+    );
   },
   { name: 'orderRepositoryProvider' },
 );

@@ -18,6 +18,7 @@ import { type OrderDetail } from '../../domain/entities/order_detail';
 import { anOrderDetail, anOrderLine, fakeOrderRepository } from '../../testing/order_fixtures';
 import { orderRepositoryProvider } from '../providers/order_repository_provider';
 import { OrderDetailScreen } from './order_detail_screen';
+import { settle } from '@/shared/testing/settle';
 
 jest.mock('@/config/router/navigation', () => ({
   push: jest.fn(),
@@ -26,8 +27,6 @@ jest.mock('@/config/router/navigation', () => ({
 }));
 
 beforeEach(() => jest.clearAllMocks());
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const order = anOrderDetail(
   '12',

@@ -10,10 +10,9 @@ import { type DocumentHeaderResponse } from '../../domain/entities/document_head
 import { anOrder, fakeOrderRepository } from '../../testing/order_fixtures';
 import { orderRepositoryProvider } from '../providers/order_repository_provider';
 import { OrderScreen } from './orders_screen';
+import { settle } from '@/shared/testing/settle';
 
 jest.mock('@/config/router/navigation', () => ({ push: jest.fn(), go: jest.fn() }));
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function showOrders(loads: (() => Promise<DocumentHeaderResponse[]>)[]) {
   let next = 0;

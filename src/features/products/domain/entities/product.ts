@@ -1,6 +1,6 @@
 import { type JsonReal, real } from '@/core/json';
-import { type Image, type ImageJson } from '@/shared/infrastructure/entities/image';
-import { type Thumbnail } from '@/shared/infrastructure/entities/thumbnail';
+import { type Image, type ImageJson } from '@/shared/domain/entities/image';
+import { type Thumbnail } from '@/shared/domain/entities/thumbnail';
 
 import { type Category, type CategoryJson } from './product_category';
 

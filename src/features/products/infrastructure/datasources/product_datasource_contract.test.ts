@@ -2,7 +2,6 @@
  * @jest-environment node
  */
 import { writeJson } from '@/core/json';
-import { Environment } from '@/config/constants/environment';
 import { createHttpClient, CustomError, unexpectedFailureMessage } from '@/core/http';
 import { AuthDataSourceImpl } from '@/features/auth/infrastructure/datasources/auth_datasource_impl';
 import { fallbackImageUrl } from '@/shared/infrastructure/mappers/image_mapper';
@@ -19,9 +18,11 @@ let products: Product[];
 
 beforeAll(async () => {
   backend = await startStandInBackend();
-  await Environment.initEnvironment(async () => ({ API_URL: backend.apiUrl }));
-  const { token } = await new AuthDataSourceImpl().login('activo@colmado.test', 'colmado123');
-  catalogue = new ProductDataSourceImpl(token);
+  const { token } = await new AuthDataSourceImpl(backend.apiUrl).login(
+    'activo@colmado.test',
+    'colmado123',
+  );
+  catalogue = new ProductDataSourceImpl(backend.apiUrl, token);
   products = await catalogue.getProductByCategoryAndPage('99', 1, 100);
 });
 
@@ -69,12 +70,17 @@ describe('ProductDataSourceImpl against the stand-in back end', () => {
   it.each([
     [
       'the catalogue without a valid token',
-      () => new ProductDataSourceImpl('expired-token').getProductByCategoryAndPage('99', 1, 100),
+      () =>
+        new ProductDataSourceImpl(backend.apiUrl, 'expired-token').getProductByCategoryAndPage(
+          '99',
+          1,
+          100,
+        ),
       'Sesión expirada',
     ],
     [
       'a product without a valid token',
-      () => new ProductDataSourceImpl('no-such-token').getProduct('p-001'),
+      () => new ProductDataSourceImpl(backend.apiUrl, 'no-such-token').getProduct('p-001'),
       'Sesión expirada',
     ],
     ['an unknown product', () => catalogue.getProduct('no-such-product'), unexpectedFailureMessage],

@@ -11,10 +11,10 @@ import { ProductDataSourceImpl } from './product_datasource_impl';
 
 const backEnd = failingBackEndForTests();
 
-const operations = {
-  'a catalogue page': () =>
-    new ProductDataSourceImpl('tok').getProductByCategoryAndPage('99', 1, 10),
-  'one product': () => new ProductDataSourceImpl('tok').getProduct('A'),
+const operations: Record<string, (apiUrl: string) => Promise<unknown>> = {
+  'a catalogue page': (apiUrl) =>
+    new ProductDataSourceImpl(apiUrl, 'tok').getProductByCategoryAndPage('99', 1, 10),
+  'one product': (apiUrl) => new ProductDataSourceImpl(apiUrl, 'tok').getProduct('A'),
 };
 
 describe.each(Object.entries(operations))('ProductDataSourceImpl: %s', (_name, attempt) => {

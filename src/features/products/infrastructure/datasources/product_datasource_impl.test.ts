@@ -3,7 +3,6 @@
  */
 import { createServer, type Server } from 'node:http';
 
-import { Environment } from '@/config/constants/environment';
 import { CustomError, unexpectedFailureMessage } from '@/core/http';
 import { failureOf } from '@/shared/testing/failure_of';
 
@@ -52,8 +51,7 @@ beforeAll(async () => {
 afterAll(() => closeServer(server));
 
 async function dataSourceOf(backEnd: string, token = 'tok-1'): Promise<ProductDataSourceImpl> {
-  await Environment.initEnvironment(async () => ({ API_URL: `${origin}/${backEnd}` }));
-  return new ProductDataSourceImpl(token);
+  return new ProductDataSourceImpl(`${origin}/${backEnd}`, token);
 }
 
 const catalogueOf = async (backEnd: string) =>

@@ -1,4 +1,3 @@
-import { Environment } from '@/config/constants/environment';
 import {
   createHttpClient,
   decodedBody,
@@ -20,9 +19,9 @@ export class ProductDataSourceImpl implements ProductDataSource {
   private readonly http: HttpClient;
 
   /** `onUnauthorized` hears of every 401 answer: the token was refused. */
-  constructor(accessToken: string, onUnauthorized?: () => void) {
+  constructor(apiUrl: string, accessToken: string, onUnauthorized?: () => void) {
     this.http = createHttpClient({
-      baseURL: Environment.apiUrl,
+      baseURL: apiUrl,
       bearerToken: accessToken,
       onUnauthorized,
     });

@@ -1,5 +1,5 @@
 import { writeJson } from '@/core/json';
-import { Image } from '@/shared/infrastructure/entities/image';
+import { Image } from '@/shared/domain/entities/image';
 
 import { Product } from '../../domain/entities/product';
 import { Category } from '../../domain/entities/product_category';

@@ -1,5 +1,5 @@
 import { writeJson } from '@/core/json';
-import { Image } from '@/shared/infrastructure/entities/image';
+import { Image } from '@/shared/domain/entities/image';
 import { answersAround, assertProperty, readsOrRefuses } from '@/shared/testing/json_properties';
 
 import { Product } from '../../domain/entities/product';

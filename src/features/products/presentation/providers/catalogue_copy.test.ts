@@ -1,3 +1,4 @@
+import { settle } from '@/shared/testing/settle';
 import { CustomError, NoAnswerError } from '@/core/http';
 import { KeyValueStorageServiceImpl } from '@/shared/infrastructure/services/key_value_storage_service_impl';
 import { OwnedTextSlot } from '@/shared/infrastructure/services/owned_text_slot';
@@ -12,8 +13,6 @@ import { loadedWith } from '../../testing/loaded_catalogue';
 import { sessionAs } from '../../testing/session_fixtures';
 import { productProvider } from './product_provider';
 import { productsProvider } from './products_provider';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** The copy the app keeps on the phone for `accountId` (the sessions of the tests are "u-1"). */
 const copyOf = (accountId = 'u-1') =>

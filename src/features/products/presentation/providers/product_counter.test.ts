@@ -15,8 +15,7 @@ import { productCounterNotifierProvider } from './product_counter';
 import { productProvider } from './product_provider';
 import { productRepositoryProvider } from './products_repository_provider';
 import { cartSlotIn } from '@/features/cart/testing/cart_slot';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { settle } from '@/shared/testing/settle';
 
 const unexpected = 'Algo inesperado ha ocurrido. Favor inténte nuevamente más tarde.';
 

@@ -4,9 +4,6 @@ import { cartProvider } from '@/features/cart/presentation/providers/cart_provid
 import { ProductCounterNotifier } from './product_counter_notifier';
 import { productProvider } from './product_provider';
 
-export { addToCartFailedMessage, ProductCounterNotifier } from './product_counter_notifier';
-export { ProductCounterState } from './product_counter_state';
-
 /**
  * The quantity of one product per id. It watches the product's state, so each change of it (the
  * product arriving, above all) makes a new holder, which takes the price and the cart line again.

@@ -8,7 +8,7 @@ import { ProductCount, validateInputs } from '@/shared/infrastructure/inputs';
 import { ProductCounterState } from './product_counter_state';
 import { type ProductoState } from './producto_state';
 
-export const addToCartFailedMessage = 'No se pudo agregar el producto al carrito';
+const addToCartFailedMessage = 'No se pudo agregar el producto al carrito';
 
 /**
  * The quantity of one product and its line total. It starts from the product's cart line when

@@ -4,9 +4,6 @@ import { ProductNotifier } from './product_notifier';
 import { productsProvider } from './products_provider';
 import { productRepositoryProvider } from './products_repository_provider';
 
-export { ProductNotifier } from './product_notifier';
-export { ProductoState } from './producto_state';
-
 /** One product per id, loaded on each opening of its screen and dropped when it closes. */
 export const productProvider = stateNotifierProvider.autoDispose.family(
   (ref, productId: string) =>

@@ -10,7 +10,7 @@ import { nameMatcher } from './name_matcher';
 import { ProductsState } from './products_state';
 
 /** The one category the catalogue is read from. */
-export const catalogueCategoryId = '99';
+const catalogueCategoryId = '99';
 
 /** The product as a user who may not see prices gets it: the same record at price 0. */
 function withoutPrice(product: Product): Product {

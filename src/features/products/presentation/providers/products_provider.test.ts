@@ -5,8 +5,7 @@ import { aProduct } from '../../testing/product_fixtures';
 import { loadedWith } from '../../testing/loaded_catalogue';
 import { sessionAs, sessionWith } from '../../testing/session_fixtures';
 import { productsProvider } from './products_provider';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { settle } from '@/shared/testing/settle';
 
 const catalogue = () => [aProduct('A', 1234.5, 'Arroz selecto'), aProduct('B', 0, 'Habichuelas')];
 

@@ -1,3 +1,4 @@
+import { prefsProvider } from '@/config/service/prefs_provider';
 import { provider, stateNotifierProvider } from '@/core/providers';
 import { authProvider } from '@/features/auth/presentation/providers/auth_provider';
 import { isSignedIn } from '@/features/auth/presentation/providers/auth_state';
@@ -14,16 +15,17 @@ import { isActiveAffiliate } from './is_active_affiliate';
 import { ProductsNotifier } from './products_notifier';
 import { productRepositoryProvider } from './products_repository_provider';
 
-export { ProductsNotifier } from './products_notifier';
-export { ProductsState } from './products_state';
-
 /** The signed-in account's copy of the catalogue; none when no one is signed in. */
 export const catalogueCopyProvider = provider(
   (ref) => {
     const accountId = ref.watch(accountIdProvider);
     if (accountId === '') return noCatalogueCopy;
     return new StoredCatalogueCopy(
-      new OwnedTextSlot(new KeyValueStorageServiceImpl(), catalogueCopyKey, accountId),
+      new OwnedTextSlot(
+        new KeyValueStorageServiceImpl(ref.read(prefsProvider)),
+        catalogueCopyKey,
+        accountId,
+      ),
     );
   },
   { name: 'catalogueCopyProvider' },

@@ -3,7 +3,7 @@
  */
 import { createServer, type Server } from 'node:http';
 
-import { Environment } from '@/config/constants/environment';
+import { apiUrlProvider } from '@/config/constants/api_url_provider';
 import { createContainer } from '@/core/providers';
 import { AuthNotifier } from '@/features/auth/presentation/providers/auth_notifier';
 import { authProvider } from '@/features/auth/presentation/providers/auth_provider';
@@ -14,10 +14,10 @@ import { MemoryTextStore } from '@/shared/testing/memory_text_store';
 import { type ProductRepository } from '../../domain/repositories/product_repository';
 import { productRepositoryProvider } from './products_repository_provider';
 import { closeServer, listenOnLoopback } from '@/shared/testing/local_server';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { settle } from '@/shared/testing/settle';
 
 let server: Server;
+let origin: string;
 /** The "Authorization" header of each request, in order. */
 const authorizations: (string | undefined)[] = [];
 
@@ -32,8 +32,7 @@ beforeAll(async () => {
     response.writeHead(200, { 'Content-Type': 'application/json' });
     response.end('{"data":{"id":"A","name":"Arroz","price":1,"images":[]}}');
   });
-  const origin = await listenOnLoopback(server);
-  await Environment.initEnvironment(async () => ({ API_URL: origin }));
+  origin = await listenOnLoopback(server);
 });
 
 afterAll(() => closeServer(server));
@@ -46,7 +45,12 @@ describe('productRepositoryProvider', () => {
     );
     let sessionStates = 0;
     session.addListener(() => (sessionStates += 1));
-    const container = createContainer({ overrides: [authProvider.overrideWithValue(session)] });
+    const container = createContainer({
+      overrides: [
+        authProvider.overrideWithValue(session),
+        apiUrlProvider.overrideWithValue(origin),
+      ],
+    });
     const repositories: ProductRepository[] = [];
     container.listen(productRepositoryProvider, (_, next) => repositories.push(next), {
       fireImmediately: true,
@@ -74,7 +78,12 @@ describe('productRepositoryProvider', () => {
       }),
       new KeyValueStorageServiceImpl(new MemoryTextStore()),
     );
-    const container = createContainer({ overrides: [authProvider.overrideWithValue(session)] });
+    const container = createContainer({
+      overrides: [
+        authProvider.overrideWithValue(session),
+        apiUrlProvider.overrideWithValue(origin),
+      ],
+    });
     await settle();
     await session.loginUser('rosa@colmado.test', 'secreto1');
     expect(session.state.authStatus).toBe('authenticated');

@@ -1,3 +1,4 @@
+import { apiUrlProvider } from '@/config/constants/api_url_provider';
 import { provider } from '@/core/providers';
 import { watchSessionAccess } from '@/features/auth/presentation/providers/session_access';
 
@@ -12,7 +13,9 @@ import { ProductsRepositoryImpl } from '../../infrastructure/repositories/produc
 export const productRepositoryProvider = provider<ProductRepository>(
   (ref) => {
     const { token, onRefused } = watchSessionAccess(ref);
-    return new ProductsRepositoryImpl(new ProductDataSourceImpl(token, onRefused));
+    return new ProductsRepositoryImpl(
+      new ProductDataSourceImpl(ref.read(apiUrlProvider), token, onRefused),
+    );
   },
   { name: 'productRepositoryProvider' },
 );

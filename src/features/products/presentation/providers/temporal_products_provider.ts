@@ -3,7 +3,7 @@ import { StateNotifier, stateNotifierProvider } from '@/core/providers';
 import { type Product } from '../../domain/entities/product';
 
 /** The products of the temporary products page. Nothing fills it yet: the page stays empty. */
-export class ProductProvider extends StateNotifier<readonly Product[]> {
+class ProductProvider extends StateNotifier<readonly Product[]> {
   constructor() {
     super([]);
   }

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { push } from '@/config/router/navigation';
 import { authProvider } from '@/features/auth/presentation/providers/auth_provider';
-import { Image } from '@/shared/infrastructure/entities/image';
+import { Image } from '@/shared/domain/entities/image';
 import { renderScreen } from '@/shared/testing/render_screen';
 
 import { Product } from '../../domain/entities/product';

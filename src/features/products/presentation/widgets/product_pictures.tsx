@@ -2,7 +2,7 @@ import { Image, type ImageSource } from 'expo-image';
 import { useState } from 'react';
 import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
 
-import { type Image as ProductImage } from '@/shared/infrastructure/entities/image';
+import { type Image as ProductImage } from '@/shared/domain/entities/image';
 
 import { noImagePicture, pictureSource } from './picture_source';
 

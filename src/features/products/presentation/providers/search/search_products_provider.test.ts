@@ -11,8 +11,7 @@ import { aProduct } from '../../../testing/product_fixtures';
 import { productRepositoryProvider } from '../products_repository_provider';
 import { productsProvider } from '../products_provider';
 import { searchedProductProvider, searchQueryProvider } from './search_products_provider';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { settle } from '@/shared/testing/settle';
 
 const rice = aProduct('1', 100, 'Arroz Selecto');
 const oil = aProduct('2', 250, 'Aceite de soya');

@@ -9,7 +9,7 @@ export const searchQueryProvider = stateProvider<string>(() => '', { name: 'sear
 export type SearchProducts = (query: string) => Promise<readonly Product[]>;
 
 /** The results of the last search, kept with their query for the next opening of the search. */
-export class SearchedMoviesNotifier extends StateNotifier<readonly Product[]> {
+class SearchedMoviesNotifier extends StateNotifier<readonly Product[]> {
   constructor(
     private readonly searchProducts: SearchProducts,
     private readonly ref: Ref,

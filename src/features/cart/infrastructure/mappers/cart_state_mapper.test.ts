@@ -1,4 +1,4 @@
-import { CartState } from '../entities/cart_state';
+import { CartState } from '../../domain/entities/cart_state';
 import { CartStateMapper } from './cart_state_mapper';
 
 describe('CartStateMapper.jsonToEntity', () => {

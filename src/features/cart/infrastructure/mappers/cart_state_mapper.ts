@@ -1,7 +1,7 @@
 import { JsonShapeError } from '@/core/json';
 import { type JsonObject, requiredString } from '@/shared/infrastructure/mappers/json_fields';
 
-import { CartState } from '../entities/cart_state';
+import { CartState } from '../../domain/entities/cart_state';
 
 /** A number that may be null or absent, then `fallback`; `isValid` says which numbers count. */
 function optionalNumber(

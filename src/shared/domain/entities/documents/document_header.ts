@@ -1,5 +1,5 @@
 import { type JsonWritable, real } from '@/core/json';
-import { localIsoDate, yearMonthPrefix } from '@/shared/infrastructure/formatters/local_date';
+import { localIsoDate, yearMonthPrefix } from './local_date';
 
 import { type UserInfo } from './document_user_info';
 
