@@ -41,7 +41,9 @@ function resolveWebRequest(context, moduleName, platform) {
   }
   const resolution = context.resolveRequest(context, moduleName, platform);
   const standIn = resolution.type === 'sourceFile' && browserStandIns.get(resolution.filePath);
-  return standIn ? { type: 'sourceFile', filePath: standIn } : resolution;
+  // A stand-in that wraps the file it replaces reaches the real one.
+  const replaces = standIn && standIn !== context.originModulePath;
+  return replaces ? { type: 'sourceFile', filePath: standIn } : resolution;
 }
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {

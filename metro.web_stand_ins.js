@@ -28,7 +28,13 @@ module.exports = function webStandIns(root) {
     fromRoot(
       `node_modules/react-native-web/dist/vendor/react-native/Animated/components/${name}.js`,
     );
+  const animatedHelper = fromRoot(
+    'node_modules/react-native-web/dist/vendor/react-native/Animated/NativeAnimatedHelper.js',
+  );
   const browserStandIns = new Map([
+    // The browser has no native animation driver: animations that ask for it run in JavaScript
+    // without a warning (the stand-in re-exports the real helper otherwise).
+    [animatedHelper, webBundle('native_animated_helper.ts')],
     // Animated.FlatList and Animated.SectionList: nothing draws them, and they bring the lists.
     [animatedList('AnimatedFlatList'), webBundle('left_out_component.tsx')],
     [animatedList('AnimatedSectionList'), webBundle('left_out_component.tsx')],

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { join } from 'node:path';
 import { after, before, test, type TestContext } from 'node:test';
 
 import { type Browser, type Page } from 'playwright-core';
@@ -244,11 +245,23 @@ async function auditScreen(page: Page, hasControls: boolean, largeTextFault?: st
   assert.deepEqual(faults, { controls: [], largeText: [], axe: [] });
 }
 
+/**
+ * With SCREENSHOTS_DIR set, the walk also keeps a picture of every screen it reaches, to look at
+ * by eye: `<journey> - <screen>.png`.
+ */
+async function keepScreenshot(page: Page, journey: string, screen: string) {
+  const dir = process.env.SCREENSHOTS_DIR;
+  if (dir === undefined || dir === '') return;
+  const fileName = `${journey} - ${screen}`.replace(/[^\w .-]+/g, '_');
+  await page.screenshot({ path: join(dir, `${fileName}.png`) });
+}
+
 /** The screens of one journey, audited in order; each one is reached from the one before. */
 async function auditJourney(t: TestContext, page: Page, screens: readonly Screen[]) {
   for (const { name, reach, hasControls = true, largeTextFault } of screens) {
     await t.test(name, async () => {
       await reach();
+      await keepScreenshot(page, t.name, name);
       await auditScreen(page, hasControls, largeTextFault);
     });
   }
@@ -295,7 +308,7 @@ test('signed out: the login and registration screens', async (t) => {
     {
       name: 'registration',
       async reach() {
-        await button(page, 'Crea una aquí').click();
+        await button(page, 'Cree una aquí').click();
         await waitForPath(page, '/register');
         await waitForText(page, 'Nueva cuenta');
       },
@@ -340,7 +353,7 @@ function signedInScreens(page: Page, product: CatalogueProduct, isAffiliate: boo
         await button(page, 'Volver').click();
         await text(page, product.name).first().click();
         await waitForPath(page, `/product/${product.id}`);
-        await button(page, isAffiliate ? 'Agregar al carro' : 'Quiero afíliarme').waitFor();
+        await button(page, isAffiliate ? 'Agregar al carro' : 'Quiero afiliarme').waitFor();
       },
     },
     {
@@ -369,7 +382,7 @@ function signedInScreens(page: Page, product: CatalogueProduct, isAffiliate: boo
       async reach() {
         await page.keyboard.press('Escape');
         await button(page, 'Cerrar sesión').waitFor({ state: 'detached' });
-        await tab('Ordenes', 3);
+        await tab('Órdenes', 3);
       },
     },
     { name: 'cart tab', reach: () => tab('Carrito', 4) },
@@ -379,7 +392,7 @@ function signedInScreens(page: Page, product: CatalogueProduct, isAffiliate: boo
           {
             name: 'order page',
             async reach() {
-              await tab('Ordenes', 3);
+              await tab('Órdenes', 3);
               await page.getByTestId('order-card').filter({ visible: true }).first().click();
               await page.waitForURL((url) => url.pathname.startsWith('/order/'));
               await button(page, 'Repetir pedido').waitFor();
@@ -389,13 +402,13 @@ function signedInScreens(page: Page, product: CatalogueProduct, isAffiliate: boo
         ]
       : []),
     byAddress(page, '/cart', 'Carrito'),
-    byAddress(page, '/ordes', 'Ordenes'),
+    byAddress(page, '/ordes', 'Órdenes'),
     byAddress(page, '/FormAfiliateScreen', 'Afiliación'),
     byAddress(page, '/AfiliateSelection', 'Interesado'),
     {
       ...byAddress(page, '/AfiliateRegister', 'Datos personales'),
       // A field's floating label keeps to one line: this one does not fit at twice the size.
-      largeTextFault: '"Nombre completo*" (358 × 44) sticks out of its 336 × 48 box',
+      largeTextFault: '"Nombre completo*" (334 × 44) sticks out of its 336 × 48 box',
     },
     byAddress(page, '/MessageAfiliateStatus', 'Sus datos han sido enviados correctamente.'),
     byAddress(page, '/MessageUpdateMyData', '¡Muchas gracias!'),

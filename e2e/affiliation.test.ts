@@ -44,7 +44,7 @@ const password = 'secreta1';
 async function registerNewShop(page: Page): Promise<string> {
   const user = newUserName();
   await waitForPath(page, '/login');
-  await text(page, 'Crea una aquí').click();
+  await text(page, 'Cree una aquí').click();
   // Until the registration page is pushed, the sign-in page's own "Usuario" field is the one shown.
   await waitForPath(page, '/register');
   await fillFields(page, {
@@ -102,7 +102,7 @@ test('a new shop applies with its position and four photos, is approved and orde
   const user = await registerNewShop(page);
 
   await openTab(page, 'Cuenta', 2);
-  await waitForText(page, 'No estás afiliado');
+  await waitForText(page, 'No está afiliado');
   await text(page, 'Formulario de afiliación').click();
   await waitForPath(page, '/FormAfiliateScreen');
   await confirmAtTheShop(page);
@@ -118,7 +118,7 @@ test('a new shop applies with its position and four photos, is approved and orde
   assert.equal(await field(page, 'Nombre del comercio*').inputValue(), 'Colmado La Esquina');
   assert.equal(await field(page, 'Otro número de contacto*').nth(1).inputValue(), '8095550105');
   await page
-    .getByRole('combobox', { name: 'Como se enteró del programa: Radio' })
+    .getByRole('combobox', { name: '¿Cómo se enteró del programa?: Radio' })
     .filter({ visible: true })
     .waitFor();
   await page.getByRole('img', { name: 'Foto 1' }).first().waitFor();
@@ -156,8 +156,10 @@ test('a new shop applies with its position and four photos, is approved and orde
 
   await waitForPath(page, '/MessageAfiliateStatus');
   const notice = page.getByText(/^Sus datos han sido enviados correctamente\. Su solicitud \(/);
-  const key = /\((01-01-SS-\d+-\d+)\)/.exec(await notice.innerText())?.[1];
-  assert.ok(key, 'the notice names the request');
+  // The key shows with no-break hyphens, which keep it on one line.
+  const shownKey = /\((01‑01‑SS‑\d+‑\d+)\)/.exec(await notice.innerText())?.[1];
+  assert.ok(shownKey, 'the notice names the request, unbroken');
+  const key = shownKey.replaceAll('\u2011', '-');
   await button(page, 'Aceptar').click();
   await waitForPath(page, '/home/0');
   await openTab(page, 'Cuenta', 2);
@@ -182,7 +184,7 @@ test('a new shop applies with its position and four photos, is approved and orde
   await button(page, 'Cerrar sesión').click();
   await signIn(page, user, password);
   await openTab(page, 'Cuenta', 2);
-  await waitForText(page, 'Cuenta Asignada');
+  await waitForText(page, 'Código de servicio de su cuenta');
   await openTab(page, 'Carrito', 4);
   // The cart's own payment method, cash on delivery unless another is chosen.
   await page
@@ -193,7 +195,7 @@ test('a new shop applies with its position and four photos, is approved and orde
     .getByRole('button', { name: /^Confirmar pedido \$/ })
     .filter({ visible: true })
     .click();
-  await waitForText(page, 'Orden registrada correctamente!');
+  await waitForText(page, '¡Orden registrada correctamente!');
   await waitForPath(page, '/home/3');
 });
 
@@ -211,7 +213,7 @@ test('an empty form marks its fields and both photo rows, and sends nothing', as
     .getByRole('combobox', { name: /^Seleccione su tipo de afiliación: / })
     .filter({ visible: true });
   await waitForInView(first);
-  await text(page, 'Imagénes requeridas').nth(1).waitFor();
+  await text(page, 'Imágenes requeridas').nth(1).waitFor();
   assert.ok((await text(page, 'El campo es requerido').count()) >= 14);
   await waitForText(page, 'Debe aceptar los términos y condiciones');
   await page
@@ -228,7 +230,7 @@ test('a refused location shows how to allow it and no form', async (t) => {
   await goTo(page, '/FormAfiliateScreen');
   await page.getByRole('checkbox', { name: atTheShopText }).click();
   await waitForText(page, 'Debe aceptar los permisos para usar su ubicación');
-  await button(page, 'Abrir las cofiguraciones de ubicación').click();
+  await button(page, 'Abrir las configuraciones de ubicación').click();
   await page
     .getByText(/^En el navegador, toque el candado/)
     .first()

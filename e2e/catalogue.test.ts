@@ -10,7 +10,7 @@ import { activeDemoUser, inactiveDemoUser, openProductsTab } from './support/jou
 
 const priceNotice = 'Solo los afiliados pueden ver los precios';
 const invitation =
-  '¿Quieres ver los precios y realizar tus pedidos? ¡Afíliate y accede a toda la información de nuestros productos!';
+  '¿Quiere ver los precios y realizar sus pedidos? ¡Afíliese y acceda a toda la información de nuestros productos!';
 const lockedPrice = 'Precio para afiliados';
 
 let browser: Browser;

@@ -21,7 +21,7 @@ before(async () => {
 });
 after(() => browser.close());
 
-async function newPage(options: { javaScriptEnabled?: boolean } = {}) {
+async function newPage(options: { javaScriptEnabled?: boolean; deviceScaleFactor?: number } = {}) {
   const context = await browser.newContext({
     baseURL: appBaseUrl(),
     viewport: phoneViewport,
@@ -57,7 +57,7 @@ for (const path of ['/', '/login']) {
     t.after(close);
     await page.goto(path);
     assert.equal(new URL(page.url()).pathname, '/login');
-    for (const wanted of ['Iniciar sesión', 'Ingresar', '¿No tienes cuenta?']) {
+    for (const wanted of ['Iniciar sesión', 'Ingresar', '¿No tiene cuenta?']) {
       await text(page, wanted).first().waitFor();
     }
     for (const label of ['Usuario', 'Contraseña']) {
@@ -101,12 +101,12 @@ test('what is typed and pressed before the script arrives counts once it has: th
   await waitForPath(page, '/home/0');
 });
 
-test('"Crea una aquí" pressed before the script arrives opens the registration page once it has', async (t) => {
+test('"Cree una aquí" pressed before the script arrives opens the registration page once it has', async (t) => {
   const { page, close } = await newPage();
   t.after(close);
   const scripts = await holdBack(page, /\/_expo\/static\/js\/web\/entry-[^/]*\.js$/);
   await page.goto('/login', { waitUntil: 'commit' });
-  await button(page, 'Crea una aquí').click();
+  await button(page, 'Cree una aquí').click();
   assert.equal(new URL(page.url()).pathname, '/login');
 
   scripts.release();
@@ -198,7 +198,7 @@ test('the text paints before the font arrives, and the swap hardly moves it', as
     await page.evaluate(() => document.fonts.check('700 40px MontserratAlternates')),
     false,
   );
-  const texts = ['Iniciar sesión', 'Ingresar', 'Crea una aquí'];
+  const texts = ['Iniciar sesión', 'Ingresar', 'Cree una aquí'];
   const before = await textBoxes(page, texts);
 
   fonts.release();
@@ -233,7 +233,7 @@ test('the sign-in page names its picture in its HTML: a WebP copy per screen wid
   assert.deepEqual(copies, [
     { webp: true, width: '400w' },
     { webp: true, width: '800w' },
-    { webp: true, width: '1080w' },
+    { webp: true, width: '1200w' },
   ]);
   // A 360 × 800 screen at 1× takes the narrowest copy that covers its picture box.
   assert.match(
@@ -249,6 +249,19 @@ test('the sign-in page names its picture in its HTML: a WebP copy per screen wid
   assert.ok(firstPicture !== -1 && firstPicture < firstScript, requested.slice(0, 4).join(', '));
   const description = await page.locator('meta[name="description"]').getAttribute('content');
   assert.ok((description ?? '').length > 50, 'the page has a description');
+});
+
+test('a phone of device pixel ratio 3 gets the copy of the sign-in picture drawn for it', async (t) => {
+  const { page, close } = await newPage({ deviceScaleFactor: 3 });
+  t.after(close);
+  await page.goto('/login');
+  const picture = page.locator('img[srcset]').first();
+  await picture.waitFor();
+  // The picture box of a 360-px-wide screen is 400 px wide: 1200 device pixels.
+  assert.match(
+    await picture.evaluate((image: HTMLImageElement) => image.currentSrc),
+    /-1200\.[0-9a-f]+\.webp$/,
+  );
 });
 
 test('"/robots.txt" is a crawler\'s text file, not the app\'s page', async () => {

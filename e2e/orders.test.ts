@@ -61,7 +61,7 @@ test('an affiliated shop fills its cart, orders it once and finds the order on t
   await waitForText(page, '     2     ');
   await button(page, `Quitar uno de ${first.name}`).click();
   await button(page, `Eliminar ${second.name}`).click();
-  await waitForText(page, 'Eliminado Correctamente!');
+  await waitForText(page, '¡Eliminado correctamente!');
   await text(page, second.name).waitFor({ state: 'detached' });
   await page.getByRole('tab', { name: 'Productos' }).click();
   await addToCart(page, second, 2);
@@ -82,7 +82,7 @@ test('an affiliated shop fills its cart, orders it once and finds the order on t
     .waitFor();
 
   await confirmButton(page).dblclick();
-  await waitForText(page, 'Orden registrada correctamente!');
+  await waitForText(page, '¡Orden registrada correctamente!');
   await waitForPath(page, '/home/3');
   const newest = page.getByTestId('order-card').filter({ visible: true }).first();
   await newest.filter({ hasText: money(total) }).waitFor();
@@ -93,7 +93,7 @@ test('an affiliated shop fills its cart, orders it once and finds the order on t
   assert.equal(ordersAfter[0]?.documentValue, total);
 
   await openCartTab(page);
-  await waitForText(page, 'Tú carrito está vacío.');
+  await waitForText(page, 'Su carrito está vacío.');
 });
 
 test('a repeated post stores one order; another account neither sees nor may list it', async () => {
@@ -141,7 +141,7 @@ test('a repeated post stores one order; another account neither sees nor may lis
 test('shops without a completed affiliation see the total and the way to it, no order', async (t) => {
   const cart = await aStoredCart(browser);
   const cases: [string, string][] = [
-    [inactiveDemoUser, 'Aún no estás afiliado'],
+    [inactiveDemoUser, 'Aún no está afiliado'],
     [inProcessDemoUser, 'Podrá realizar pedidos cuando su afiliación esté completada'],
   ];
   for (const [user, notice] of cases) {
@@ -155,7 +155,7 @@ test('shops without a completed affiliation see the total and the way to it, no 
       .filter({ visible: true })
       .waitFor();
     await waitForText(page, notice);
-    const way = user === inactiveDemoUser ? 'Afiliate aquí!' : 'Consultar afiliación';
+    const way = user === inactiveDemoUser ? '¡Afíliese aquí!' : 'Consultar afiliación';
     await page.getByRole('button', { name: way }).filter({ visible: true }).waitFor();
     assert.equal(await confirmButton(page).count(), 0);
   }

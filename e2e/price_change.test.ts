@@ -42,7 +42,7 @@ async function orderGoesThrough(page: Page, total: string, pesos: number) {
   const { token, id } = await apiSignIn(shop);
   const before = new Set((await ordersOf(token, id)).map(({ number }) => number));
   await confirmButton(page, total).click();
-  await waitForText(page, 'Orden registrada correctamente!');
+  await waitForText(page, '¡Orden registrada correctamente!');
   await waitForPath(page, '/home/3');
   const added = (await ordersOf(token, id)).filter(({ number }) => !before.has(number));
   assert.ok(

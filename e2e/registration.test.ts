@@ -16,7 +16,7 @@ const journeys = [
   {
     name: 'a new user is registered, signed in and taken home',
     user: newUserName(),
-    message: 'Registrado correctamente!',
+    message: '¡Registrado correctamente!',
     endsOn: '/home/0',
   },
   {
@@ -31,7 +31,7 @@ for (const { name, user, message, endsOn } of journeys) {
   test(name, async (t) => {
     const { page, close } = await openApp(browser, '/login');
     t.after(close);
-    await text(page, 'Crea una aquí').click();
+    await text(page, 'Cree una aquí').click();
     await waitForPath(page, '/register');
     await fillFields(page, {
       Correo: user,

@@ -91,7 +91,7 @@ test('a shop finds a product of the third page by an unaccented query, then orde
 
   await visibleButton(page, 'Volver').click();
   await waitForPath(page, '/home/1');
-  await page.getByRole('tab', { name: 'Ordenes' }).click();
+  await page.getByRole('tab', { name: 'Órdenes' }).click();
   await waitForPath(page, '/home/3');
   await page.getByTestId('order-card').filter({ visible: true }).first().click();
   await waitForPath(page, `/order/${newest.number}`);
@@ -103,7 +103,7 @@ test('a shop finds a product of the third page by an unaccented query, then orde
   const confirm = visibleButton(page, `Confirmar pedido ${money(repeatedTotal)}`);
   await confirm.waitFor();
   await confirm.click();
-  await waitForText(page, 'Orden registrada correctamente!');
+  await waitForText(page, '¡Orden registrada correctamente!');
   await waitForPath(page, '/home/3');
 
   const [placed] = await ordersOf(api.token, api.id, server.origin);

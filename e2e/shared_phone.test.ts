@@ -39,7 +39,7 @@ test("two accounts on one phone: each finds its own cart, and none sees the othe
   await signOut(page);
   await signIn(page, inactiveDemoUser);
   await openTab(page, 'Carrito', 4);
-  await waitForText(page, 'Tú carrito está vacío.');
+  await waitForText(page, 'Su carrito está vacío.');
   assert.equal(await text(page, product.name).count(), 0);
   assert.equal(
     await page
@@ -64,7 +64,7 @@ test('sign-out ends the token at the back end and asks nothing more with it', as
     if (answer.status() === 401) refused.push(new URL(answer.url()).pathname);
   });
   await signIn(page, activeDemoUser);
-  await openTab(page, 'Ordenes', 3);
+  await openTab(page, 'Órdenes', 3);
   const token = await storedToken(page);
   assert.ok(token !== null);
   const asked = () => requestsTo('/api/product/') + requestsTo('/api/document/');

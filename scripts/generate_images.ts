@@ -28,6 +28,8 @@ type Output = {
   kind: 'jpeg' | 'png' | 'webp';
   /** The width to scale to, keeping the drawing's proportions. */
   width?: number;
+  /** The resolution to draw the SVG at: above 72 dpi for a copy wider than the drawing. */
+  density?: number;
   budgetKb: number;
 };
 
@@ -35,9 +37,11 @@ const jpegQuality = 80;
 const webpQuality = 75;
 /**
  * The browser's copies of the welcome picture: the widths that cover the top of a 360-px-wide
- * phone screen at 1×, at 2×, and the drawing's own width. Phones ship the JPEG.
+ * phone screen at 1×, 2× and 3× (its 400-px-wide picture box). Phones ship the JPEG.
  */
-const welcomePictureWidths = [400, 800, 1080];
+const welcomePictureWidths = [400, 800, 1200];
+/** The welcome drawing's own width, at which the SVG renders at 72 dpi. */
+const shopFrontWidth = 1080;
 const frameDelayMs = 90;
 
 function outputs(): Output[] {
@@ -48,6 +52,8 @@ function outputs(): Output[] {
       svg: shopFront(),
       kind: 'webp',
       width,
+      // Drawn at the copy's size rather than enlarged from the drawing's: sharp at every width.
+      density: (72 * Math.max(width, shopFrontWidth)) / shopFrontWidth,
       budgetKb: 40,
     })),
     ...banners().map((svg, i): Output => ({
@@ -87,8 +93,8 @@ function encode(image: Image, kind: Output['kind']): Image {
   return image.png({ compressionLevel: 9, palette: true });
 }
 
-async function render({ file, svg, kind, width }: Output): Promise<void> {
-  const image = sharp(Buffer.from(svg));
+async function render({ file, svg, kind, width, density }: Output): Promise<void> {
+  const image = sharp(Buffer.from(svg), density === undefined ? {} : { density });
   await encode(width === undefined ? image : image.resize({ width }), kind).toFile(file);
 }
 

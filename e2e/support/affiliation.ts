@@ -9,6 +9,9 @@ import sharp from 'sharp';
 import { openDatabase } from '../../backend/src/database.ts';
 import { button, field } from './app_page.ts';
 
+/** `text` matched literally inside a regular expression ("¿Cómo…?" has a question mark). */
+const escapedForRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
 export const shopPosition = { latitude: 18.4861, longitude: -69.9312 };
 
 /** A browser profile that has allowed the app its location, at the shop. */
@@ -116,9 +119,9 @@ export async function takePhoto(
 export async function confirmAtTheShop(page: Page) {
   await page.getByRole('checkbox', { name: atTheShopText }).click();
   await button(page, 'Solicitar afiliación').waitFor();
-  for (const list of ['Seleccione su tipo de afiliación', 'Como se enteró del programa']) {
+  for (const list of ['Seleccione su tipo de afiliación', '¿Cómo se enteró del programa?']) {
     await page
-      .getByRole('combobox', { name: new RegExp(`^${list}: `) })
+      .getByRole('combobox', { name: new RegExp(`^${escapedForRegExp(list)}: `) })
       .filter({ visible: true })
       .waitFor();
   }
@@ -127,7 +130,7 @@ export async function confirmAtTheShop(page: Page) {
 /** Chooses from one of the app's drop-downs: it opens its list in the page, under the field. */
 async function choose(page: Page, dropdown: string, choice: string) {
   await page
-    .getByRole('combobox', { name: new RegExp(`^${dropdown}: `) })
+    .getByRole('combobox', { name: new RegExp(`^${escapedForRegExp(dropdown)}: `) })
     .filter({ visible: true })
     .click();
   await page.getByRole('menuitem', { name: choice }).filter({ visible: true }).click();
@@ -142,8 +145,8 @@ export async function fillAffiliationForm(page: Page) {
   await choose(page, 'Seleccione su tipo de afiliación', 'COLMADO');
   const values: [string, number, string][] = [
     ['Nombre del comercio*', 0, 'Colmado La Esquina'],
-    ['Calle y NO.*', 0, 'Calle 5 #12'],
-    ['Télefono*', 0, '8095550101'],
+    ['Calle y No.*', 0, 'Calle 5 #12'],
+    ['Teléfono*', 0, '8095550101'],
     ['Cantidad de empleados*', 0, '3'],
     ['Nombre completo*', 0, 'Rosa Peña'],
     ['Cédula*', 0, '00112345678'],
@@ -156,7 +159,7 @@ export async function fillAffiliationForm(page: Page) {
     ['Otro número de contacto*', 1, '8095550105'],
   ];
   for (const [label, index, value] of values) await field(page, label).nth(index).fill(value);
-  await choose(page, 'Como se enteró del programa', 'Radio');
+  await choose(page, '¿Cómo se enteró del programa?', 'Radio');
 }
 
 /** The photos the back end stored for the document of that key, in order. */

@@ -418,8 +418,8 @@ const bannerList: readonly Banner[] = [
   },
   {
     colors: [brandColor, '#2F6FD6'],
-    title: ['Precios justos', 'para tu colmado'],
-    subtitle: 'Afíliate al programa VERDALIA',
+    title: ['Precios justos', 'para su colmado'],
+    subtitle: 'Afíliese al programa VERDALIA',
     art: () =>
       [
         place(990, 290, 0.55, shopMark()),
@@ -456,8 +456,11 @@ export function banners(): string[] {
         'text-anchor': 'start',
         opacity: 0.92,
       }),
-      rect(80, 460, 250, 64, '#FFFFFF', { rx: 32 }),
-      text(205, 502, 'Pide ahora', 28, colors[0]),
+      // A line of text, not a button: the picture itself is not pressable.
+      text(82, 440, 'Pida ahora', 28, '#FFFFFF', {
+        'text-anchor': 'start',
+        opacity: 0.92,
+      }),
     ),
   );
 }

@@ -180,7 +180,7 @@ describe('the home screen tabs', () => {
   it.each(['/home/7', '/home/x'])('show the first tab for %s', async (url) => {
     await openApp(url, signedIn);
     expect(await screen.findByRole('tab', { name: 'Inicio', selected: true })).toBeVisible();
-    expect(screen.getByRole('image', { name: 'Bienvenido a tu colmado' })).toBeVisible();
+    expect(screen.getByRole('image', { name: 'Bienvenido a su colmado' })).toBeVisible();
   });
 
   it('show the number of cart lines on the cart tab', async () => {

@@ -8,7 +8,7 @@ import { sessionVeilSource } from './session_veil';
 
 /** What search engines show under the app's name. */
 const description =
-  'Pedidos para colmados del programa de abastecimiento: catálogo con precios, carrito y tus órdenes.';
+  'Pedidos para colmados del programa de abastecimiento: catálogo con precios, carrito y sus órdenes.';
 
 /**
  * The page every route of the web export is rendered into: the screen's markup and styles are

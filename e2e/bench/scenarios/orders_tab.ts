@@ -92,7 +92,7 @@ export const ordersTabScenario: Scenario = {
     try {
       await openHomeTab(page);
       const elapsed = await armPressToVisible(page, cardOf(newestNumber), timeoutMs);
-      await page.getByRole('tab', { name: 'Ordenes', exact: true }).click();
+      await page.getByRole('tab', { name: 'Órdenes', exact: true }).click();
       const ordersTabMs = await elapsed();
       const longestOrdersScrollTaskMs = await longestTaskScrollingTo(
         page,

@@ -1,6 +1,6 @@
 /** What every service client says when something unexpected fails. */
 export const unexpectedFailureMessage =
-  'Algo inesperado ha ocurrido. Favor inténte nuevamente más tarde.';
+  'Algo inesperado ha ocurrido. Favor intente nuevamente más tarde.';
 
 /** What a request that got no answer at all (time-out, refused, no network) says. */
 export const noConnectionMessage = 'Revisar conexión a internet';

@@ -1,10 +1,34 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { renderScreen } from '@/shared/testing/render_screen';
 
 import { CustomTextFormField } from './custom_text_form_field';
 
+/** How dark a colour reads on white, from 0 (white) to 1 (black): "#rrggbb" or "rgba(…)". */
+function darknessOnWhite(color: unknown): number {
+  const text = String(color);
+  const hex = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(text);
+  const rgba = /^rgba?\((\d+),\s*(\d+),\s*(\d+)(?:,\s*([\d.]+))?\)$/.exec(text);
+  const channels = hex
+    ? hex.slice(1, 4).map((part) => parseInt(part, 16))
+    : (rgba?.slice(1, 4).map(Number) ?? [NaN]);
+  const alpha = Number(rgba?.[4] ?? 1);
+  const mean = channels.reduce((sum, channel) => sum + channel, 0) / channels.length;
+  return 1 - (mean * alpha + 255 * (1 - alpha)) / 255;
+}
+
 describe('CustomTextFormField', () => {
+  test('what was typed is the darkest text of the field, its label lighter and not bold', async () => {
+    await renderScreen(<CustomTextFormField label="Correo" initialText="ana@correo.do" />);
+    const typed = StyleSheet.flatten(screen.getByDisplayValue('ana@correo.do').props.style);
+    const [label] = screen.getAllByText('Correo');
+    const labelStyle = StyleSheet.flatten(label?.props.style);
+
+    expect(darknessOnWhite(typed.color)).toBeGreaterThan(darknessOnWhite(labelStyle.color));
+    expect(labelStyle.fontWeight ?? 'normal').not.toMatch(/bold|[6-9]00/);
+  });
+
   test('an error message is shown under the field and announced', async () => {
     await renderScreen(<CustomTextFormField label="Correo" errorMessage="Formato de correo" />);
 

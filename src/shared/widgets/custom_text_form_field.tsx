@@ -42,7 +42,12 @@ const obscuredTraits: KeyboardTraits = {
   autoComplete: 'current-password',
 };
 
-const typedTextColor = 'rgba(0, 0, 0, 0.54)';
+/**
+ * What was typed is the darkest text of a field; its label is lighter and regular, so that an
+ * empty field never looks filled. The label's grey still reads at 4.5:1 on white.
+ */
+const typedTextColor = '#000000';
+const labelColor = 'rgba(0, 0, 0, 0.62)';
 
 /** Told of the text input as it mounts (null as it goes), to put the cursor in it later. */
 export type FocusableRef = (input: { focus(): void } | null) => void;
@@ -160,6 +165,6 @@ const styles = StyleSheet.create({
     borderRadius: 15,
     boxShadow: '0px 5px 10px rgba(0, 0, 0, 0.06)',
   },
-  label: { color: '#000000', fontWeight: '700' },
+  label: { color: labelColor },
   fieldText: { fontSize: 20 },
 });

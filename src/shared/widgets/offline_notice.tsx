@@ -6,17 +6,25 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { watchConnection } from '@/shared/infrastructure/services/connection_state';
 import { type ConnectionWatch } from '@/shared/infrastructure/services/connection_watch';
 
+import { useSnackBarClearance } from './snack_bar';
+
 /**
- * A thin bar over the top of every screen while the device has no connection. It takes no
- * touches and moves nothing: the screen under it works as before.
+ * A thin bar at the bottom of every screen while the device has no connection, below
+ * everything else: it takes the room it needs rather than covering a title or a tab, and snack
+ * bars show above it.
  */
 export function OfflineNotice({ watch = watchConnection }: { watch?: ConnectionWatch }) {
   const [online, setOnline] = useState(true);
-  const { top } = useSafeAreaInsets();
+  const { bottom } = useSafeAreaInsets();
   useEffect(() => watch(setOnline), [watch]);
   if (online) return null;
+  return <OfflineBar bottomInset={bottom} />;
+}
+
+function OfflineBar({ bottomInset }: { bottomInset: number }) {
+  const onLayout = useSnackBarClearance('offlineNotice');
   return (
-    <View style={[styles.bar, { paddingTop: top }]} pointerEvents="none">
+    <View style={[styles.bar, { paddingBottom: bottomInset }]} onLayout={onLayout}>
       <Text accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.text}>
         Sin conexión
       </Text>
@@ -25,6 +33,6 @@ export function OfflineNotice({ watch = watchConnection }: { watch?: ConnectionW
 }
 
 const styles = StyleSheet.create({
-  bar: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: '#323232' },
+  bar: { backgroundColor: '#323232' },
   text: { color: '#FFFFFF', textAlign: 'center', fontSize: 13, paddingVertical: 3 },
 });

@@ -12,7 +12,7 @@ describe('presses made before the page script', () => {
   it('are taken once each, by the button showing the pressed text', () => {
     notePresses(endedPress('Ingresar'), endedPress('Ingresar'), endedPress('Registrar'));
     stopNotingPresses();
-    expect(takePressBeforeScript('Crea una aquí')).toBe(false);
+    expect(takePressBeforeScript('Cree una aquí')).toBe(false);
     expect(takePressBeforeScript('Ingresar')).toBe(true);
     expect(takePressBeforeScript('Ingresar')).toBe(true);
     expect(takePressBeforeScript('Ingresar')).toBe(false);

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { renderScreen } from '@/shared/testing/render_screen';
 
-import { useSnackBar } from './snack_bar';
+import { useSnackBar, useSnackBarClearance } from './snack_bar';
 
 function Announcer({
   texts,
@@ -93,6 +93,43 @@ describe('snack bar', () => {
       }
     },
   );
+
+  test('a snack bar sits above the bars at the bottom of the page, while they are there', async () => {
+    function BottomBar({ name }: { name: string }) {
+      return <View testID={name} onLayout={useSnackBarClearance(name)} />;
+    }
+    /** How far above the bottom of the page the snack bar on display stands. */
+    const snackBarBottom = () => {
+      let node = screen.getByRole('alert').parent;
+      while (node !== null && StyleSheet.flatten(node.props.style)?.bottom === undefined) {
+        node = node.parent;
+      }
+      return node === null ? undefined : StyleSheet.flatten(node.props.style).bottom;
+    };
+    const layout = (height: number) => ({
+      nativeEvent: { layout: { x: 0, y: 0, width: 360, height } },
+    });
+
+    const view = await renderScreen(
+      <>
+        <Announcer texts={['Listo']} />
+        <BottomBar name="tab bar" />
+        <BottomBar name="offline notice" />
+      </>,
+    );
+    await fireEvent(screen.getByTestId('tab bar'), 'layout', layout(56));
+    await fireEvent(screen.getByTestId('offline notice'), 'layout', layout(20));
+    await fireEvent.press(screen.getByRole('button', { name: 'Avisar Listo' }));
+    expect(snackBarBottom()).toBe(76);
+
+    await view.rerender(
+      <>
+        <Announcer texts={['Listo']} />
+        <BottomBar name="tab bar" />
+      </>,
+    );
+    expect(snackBarBottom()).toBe(56);
+  });
 
   test('useSnackBar outside a host fails with a clear error', async () => {
     const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});

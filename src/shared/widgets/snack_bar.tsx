@@ -3,11 +3,18 @@ import {
   type ReactNode,
   useCallback,
   useContext,
+  useEffect,
   useMemo,
   useRef,
   useState,
 } from 'react';
-import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
+import {
+  AccessibilityInfo,
+  type LayoutChangeEvent,
+  Platform,
+  StyleSheet,
+  View,
+} from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
 type SnackBarControl = {
@@ -18,6 +25,10 @@ type SnackBarControl = {
 };
 
 const SnackBarContext = createContext<SnackBarControl | null>(null);
+
+/** Sets how much of the bottom of the screen a bar of the page takes, by the bar's name. */
+type SetClearance = (bar: string, height: number) => void;
+const ClearanceContext = createContext<SetClearance>(() => undefined);
 
 const defaultDisplayMs = 4000;
 
@@ -35,6 +46,16 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
 
   // Kept outside React's state so that the control never changes and its users never redraw.
   const waiting = useRef<Bar[]>([]);
+  // The bars at the bottom of the page (the tab bar, the offline notice): snack bars sit above.
+  const [clearances, setClearances] = useState<Readonly<Record<string, number>>>({});
+  const setClearance = useCallback<SetClearance>(
+    (bar, height) =>
+      setClearances((current) =>
+        current[bar] === height ? current : { ...current, [bar]: height },
+      ),
+    [],
+  );
+  const bottom = Object.values(clearances).reduce((sum, height) => sum + height, 0);
   const visible = useRef(false);
 
   const display = useCallback(({ text, durationMs }: Bar) => {
@@ -63,19 +84,22 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
 
   return (
     <SnackBarContext.Provider value={control}>
-      <View style={styles.host}>
-        {children}
-        <Snackbar
-          key={shown.serial}
-          visible={shown.visible}
-          onDismiss={dismiss}
-          duration={shown.durationMs}
-          accessible
-          accessibilityRole="alert"
-        >
-          {shown.text}
-        </Snackbar>
-      </View>
+      <ClearanceContext.Provider value={setClearance}>
+        <View style={styles.host}>
+          {children}
+          <Snackbar
+            key={shown.serial}
+            visible={shown.visible}
+            onDismiss={dismiss}
+            duration={shown.durationMs}
+            wrapperStyle={{ bottom }}
+            accessible
+            accessibilityRole="alert"
+          >
+            {shown.text}
+          </Snackbar>
+        </View>
+      </ClearanceContext.Provider>
     </SnackBarContext.Provider>
   );
 }
@@ -85,6 +109,19 @@ export function useSnackBar(): SnackBarControl {
   const control = useContext(SnackBarContext);
   if (!control) throw new Error('useSnackBar needs a SnackBarHost above it');
   return control;
+}
+
+/**
+ * For a bar drawn at the bottom of the page: the layout handler that keeps snack bars above it,
+ * as long as it is on the page.
+ */
+export function useSnackBarClearance(bar: string): (event: LayoutChangeEvent) => void {
+  const setClearance = useContext(ClearanceContext);
+  useEffect(() => () => setClearance(bar, 0), [bar, setClearance]);
+  return useCallback(
+    (event: LayoutChangeEvent) => setClearance(bar, event.nativeEvent.layout.height),
+    [bar, setClearance],
+  );
 }
 
 const styles = StyleSheet.create({

@@ -8,7 +8,7 @@ type PictureFile = { uri: string };
 const copies: readonly [width: number, file: PictureFile][] = [
   [400, require('../../../assets/images/mainHomePicture-400.webp')],
   [800, require('../../../assets/images/mainHomePicture-800.webp')],
-  [1080, require('../../../assets/images/mainHomePicture-1080.webp')],
+  [1200, require('../../../assets/images/mainHomePicture-1200.webp')],
 ];
 
 const srcSet = copies.map(([width, file]) => `${file.uri} ${width}w`).join(', ');

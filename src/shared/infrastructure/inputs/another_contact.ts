@@ -5,6 +5,6 @@ import { ValidatedInput } from './validated_input';
 export type AnotherContactError = 'empty' | 'format' | 'length';
 
 export const AnotherContact = ValidatedInput.define<string, AnotherContactError>(
-  requiredPattern(tenDigits, 'No tiene formato de télefono'),
+  requiredPattern(tenDigits, 'No tiene formato de teléfono'),
 );
 export type AnotherContact = ValidatedInput<string, AnotherContactError>;

@@ -7,6 +7,6 @@ export type ImageIdError = 'empty' | 'length';
 export const ImageId = ValidatedInput.define<string, ImageIdError>({
   pureValue: '',
   rule: firstOf<ImageIdError>(required, minLength(6)),
-  messages: { empty: 'Imagénes requeridas', length: null },
+  messages: { empty: 'Imágenes requeridas', length: null },
 });
 export type ImageId = ValidatedInput<string, ImageIdError>;

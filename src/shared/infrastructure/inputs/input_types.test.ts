@@ -110,7 +110,7 @@ describe('Password: required, at least 6 characters', () => {
 
 describe('ten-digit phone numbers', () => {
   const celular = 'No tiene formato de celular';
-  const telefono = 'No tiene formato de télefono';
+  const telefono = 'No tiene formato de teléfono';
   const cases = (format: string): Case[] => [
     ['', 'empty', required],
     ['          ', 'empty', required],
@@ -228,8 +228,8 @@ describe('ProductCount: required, a whole number above zero', () => {
 
 describe('ImageId: a photo path is required', () => {
   test.each<Case>([
-    ['', 'empty', 'Imagénes requeridas'],
-    ['      ', 'empty', 'Imagénes requeridas'],
+    ['', 'empty', 'Imágenes requeridas'],
+    ['      ', 'empty', 'Imágenes requeridas'],
     ['abc', 'length', null],
     ['a.jpg', 'length', null],
     ['/data/user/0/photo-1.jpg', null, null],

@@ -58,7 +58,7 @@ const untouched: [string, AnyInputType, boolean, string | null][] = [
   ['IdInCharge', IdInCharge, false, required],
   ['NumbreOfEmployee', NumbreOfEmployee, false, required],
   ['ProductCount', ProductCount, false, required],
-  ['ImageId', ImageId, false, 'Imagénes requeridas'],
+  ['ImageId', ImageId, false, 'Imágenes requeridas'],
   ['TermsConditions', TermsConditions, false, 'Debe aceptar los términos y condiciones'],
   ['BusinessRnc', BusinessRnc, true, null],
   ['Email', Email, true, null],

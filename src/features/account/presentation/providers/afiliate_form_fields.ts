@@ -26,11 +26,11 @@ import { type FormField } from './form_fields';
 export const afiliateFormFields = {
   email: { input: Email, label: 'Correo', keyboard: 'email', decidesValidityAlone: true },
   businessName: { input: BusinessName, label: 'Nombre del comercio*', keyboard: 'name' },
-  street: { input: Street, label: 'Calle y NO.*', keyboard: 'text' },
+  street: { input: Street, label: 'Calle y No.*', keyboard: 'text' },
   telephoneBusiness: {
     input: TelephoneBusiness,
     typedAs: phoneDigits,
-    label: 'Télefono*',
+    label: 'Teléfono*',
     keyboard: 'phone',
   },
   numbreOfEmployee: {
@@ -57,7 +57,7 @@ export const afiliateFormFields = {
   // The spouse's name is optional and never complains.
   fullnameSpouse: {
     input: FullnameSpouse,
-    label: 'Nombre completo del conyuge',
+    label: 'Nombre completo del cónyuge',
     keyboard: 'name',
     uncounted: true,
     silent: true,
@@ -77,7 +77,7 @@ export const afiliateFormFields = {
     keyboard: 'phone',
   },
   afiliateType: { input: AfiliateType, label: 'Seleccione su tipo de afiliación' },
-  howKnewProgram: { input: HowKnewProgram, label: 'Como se enteró del programa' },
+  howKnewProgram: { input: HowKnewProgram, label: '¿Cómo se enteró del programa?' },
 } as const satisfies Record<string, FormField>;
 
 export type AfiliateTextField = keyof typeof afiliateFormFields;

@@ -130,8 +130,8 @@ describe('AfiliateFormNotifier.onFormSubmit', () => {
       isPosting: false,
       ok: false,
     });
-    expect(state.imageValid.errorMessage).toBe('Imagénes requeridas');
-    expect(state.imagesIdValid.errorMessage).toBe('Imagénes requeridas');
+    expect(state.imageValid.errorMessage).toBe('Imágenes requeridas');
+    expect(state.imagesIdValid.errorMessage).toBe('Imágenes requeridas');
     expect(state.termsAcepted.errorMessage).not.toBeNull();
     expect(state.businessName.errorMessage).toBe('El campo es requerido');
     expect(state.email.errorMessage).toBeNull();
@@ -146,7 +146,7 @@ describe('AfiliateFormNotifier.onFormSubmit', () => {
     await form.onFormSubmit(18.4861, -69.9312);
 
     expect(form.state.isValid).toBe(false);
-    expect(form.state.imageValid.errorMessage).toBe('Imagénes requeridas');
+    expect(form.state.imageValid.errorMessage).toBe('Imágenes requeridas');
     expect(form.state.imagesIdValid.errorMessage).toBeNull();
     expect(posted).toEqual([]);
   });

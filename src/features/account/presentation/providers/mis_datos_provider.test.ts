@@ -49,7 +49,7 @@ describe('MisDatosFormNotifier.onFormSubmit', () => {
     });
     expect(form.state.fullname.errorMessage).toBe('El campo es requerido');
     expect(form.state.sector.errorMessage).toBeNull();
-    expect(form.state.imagesIdValid.errorMessage).toBe('Imagénes requeridas');
+    expect(form.state.imagesIdValid.errorMessage).toBe('Imágenes requeridas');
     expect(posted).toEqual([]);
   });
 

@@ -28,7 +28,7 @@ export function accountMenuItems(user: UserInfo): readonly MenuItem[] {
     case 'Active':
       return [
         {
-          title: 'Cuenta Asignada',
+          title: 'Código de servicio de su cuenta',
           subtitle: assignedAccount(user),
           link: '',
           icon: 'account-supervisor',
@@ -51,16 +51,16 @@ export function accountMenuItems(user: UserInfo): readonly MenuItem[] {
     case 'Inactive':
       return [
         {
-          title: 'No estás afiliado',
+          title: 'No está afiliado',
           subtitle:
-            'Para realizar pedidos debes registrarte. Puedes registrarte llenando el formulario de afiliación que se encuentra justo debajo de este mensaje',
+            'Para realizar pedidos debe afiliarse. Puede afiliarse llenando el formulario de afiliación que se encuentra justo debajo de este mensaje.',
           link: '',
           icon: 'alert',
           showArrow: false,
         },
         {
           title: 'Formulario de afiliación',
-          subtitle: 'Regístrate como afiliado',
+          subtitle: 'Regístrese como afiliado',
           link: routePaths.formAfiliateScreen,
           icon: 'account-plus',
           showArrow: true,

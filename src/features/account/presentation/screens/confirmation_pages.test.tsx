@@ -15,6 +15,7 @@ import { HeaderWaveGradientUpdateMyData, updateReceivedMessage } from './respons
 jest.mock('@/config/router/navigation', () => ({ push: jest.fn(), go: jest.fn() }));
 
 describe('confirmation pages', () => {
+  // The key's hyphens are no-break ones: it never splits across lines.
   it('names the request sent and goes home', async () => {
     const session = await sessionOfUser({ orderstate: 'InProcess', docId: '01-01-SS-20245-3' });
     await renderScreen(<HeaderWaveGradient />, {
@@ -22,7 +23,7 @@ describe('confirmation pages', () => {
     });
     expect(
       screen.getByText(
-        /^Sus datos han sido enviados correctamente\. Su solicitud \(01-01-SS-20245-3\) estará/,
+        /^Sus datos han sido enviados correctamente\. Su solicitud \(01‑01‑SS‑20245‑3\) estará/,
       ),
     ).toBeVisible();
     expect(await screen.findByTestId('header-wave')).toBeOnTheScreen();
@@ -45,7 +46,7 @@ describe('confirmation pages', () => {
     expect(screen.getByText(/Su solicitud \(\) estará/)).toBeVisible();
     docId = '01-01-SS-20245-4';
     await act(() => session.loginUser('rosa', 'secreto'));
-    expect(await screen.findByText(/Su solicitud \(01-01-SS-20245-4\) estará/)).toBeVisible();
+    expect(await screen.findByText(/Su solicitud \(01‑01‑SS‑20245‑4\) estará/)).toBeVisible();
   });
 
   it('thanks for the update as received, to be reviewed, and goes home', async () => {

@@ -105,7 +105,7 @@ describe('FormAfiliateScreen', () => {
     expect(screen.getByText('ACUERDO COMPROMISO PROGRAMA VERDALIA')).toBeVisible();
     expect(
       screen.getByText(
-        '11.ACEPTO FIRMAR CONTRATO LEGAL Y NOTARIZADO PARA FORMALIZAR ESTE ACUERDO.',
+        '11. ACEPTO FIRMAR CONTRATO LEGAL Y NOTARIZADO PARA FORMALIZAR ESTE ACUERDO.',
       ),
     ).toBeOnTheScreen();
     expect(screen.queryByText('Solicitar afiliación')).toBeNull();
@@ -149,7 +149,7 @@ describe('FormAfiliateScreen', () => {
 
     await fireEvent.press(screen.getByText('Solicitar afiliación'));
 
-    expect(await screen.findAllByText('Imagénes requeridas')).toHaveLength(2);
+    expect(await screen.findAllByText('Imágenes requeridas')).toHaveLength(2);
     expect(screen.getAllByText('El campo es requerido').length).toBeGreaterThanOrEqual(14);
     expect(screen.getByText('Debe aceptar los términos y condiciones')).toBeVisible();
     expect(screen.getByText(invalidFormMessage)).toBeVisible();
@@ -227,8 +227,8 @@ describe('FormAfiliateScreen', () => {
       screen.getByRole('combobox', { name: /^Seleccione su tipo de afiliación: COLMADO/ }),
     ).toBeVisible();
     await type('Nombre del comercio*', 'Colmado Rosa');
-    await type('Calle y NO.*', 'Calle 5 #12');
-    await type('Télefono*', '8095550101');
+    await type('Calle y No.*', 'Calle 5 #12');
+    await type('Teléfono*', '8095550101');
     await type('Cantidad de empleados*', '3');
     await type('Nombre completo*', 'Rosa Peña', 0);
     await type('Cédula*', '00112345678', 0);

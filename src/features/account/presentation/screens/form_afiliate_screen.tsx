@@ -38,7 +38,7 @@ export const requestFailedMessage =
   'No se pudo registrar su solicitud. Favor de intentar más tarde.';
 const refusalShownMs = 6_000;
 export const invalidFormMessage =
-  'El formulario no está llenado correctamente. Favor de revisar los mensajes en rojo para saber como corregir los errores';
+  'El formulario no está llenado correctamente. Favor de revisar los mensajes en rojo para saber cómo corregir los errores.';
 const atTheShopNotice =
   'Debe encontrarse en el comercio para realizar su solicitud de afiliación. Favor de no continuar con el proceso si no se encuentra en el comercio. Esto es vital para determinar la ubicación del mismo.';
 
@@ -208,7 +208,7 @@ function AfiliationForm({ targets }: { targets: ErrorTargets }) {
         <FormErrorLine message={posted ? state.imageValid.errorMessage : null} />
       </View>
       <ImageGallery images={state.images ?? []} />
-      <Text style={styles.hint}>Debes tomar dos fotos del comercio</Text>
+      <Text style={styles.hint}>Debe tomar dos fotos del comercio</Text>
       <Text variant="titleSmall">Propietario</Text>
       {textFields(ownerFields)}
       <View ref={targets.box('imagesIdValid')}>

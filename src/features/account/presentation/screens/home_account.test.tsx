@@ -17,15 +17,16 @@ async function showAccount(user: Partial<UserInfo>) {
   return renderScreen(<HomeAccount />, { overrides: [authProvider.overrideWithValue(session)] });
 }
 
+/** The key's hyphens are no-break ones, so that it never splits across lines. */
 const reviewText = (docId: string) =>
-  `Su solicitud (${docId}) estará siendo validada por uno de nuestros representantes el cual estará comunicándose con usted en un tiempo estimado no mayor a 48 horas`;
+  `Su solicitud (${docId.replaceAll('-', '\u2011')}) estará siendo validada por uno de nuestros representantes el cual estará comunicándose con usted en un tiempo estimado no mayor a 48 horas.`;
 
 describe('HomeAccount', () => {
   it.each<[string, Partial<UserInfo>, string[]]>([
     [
       'an affiliate, its accounts joined',
       { orderstate: 'Active', servicio_Cliente: 'C12', auxiliar_Cliente: '7' },
-      ['Cuenta Asignada', 'C12-7', 'Estado', 'Activo'],
+      ['Código de servicio de su cuenta', 'C12-7', 'Estado', 'Activo'],
     ],
     ['an affiliate not yet assigned', { orderstate: 'Active', servicio_Cliente: '' }, ['00000']],
     [
@@ -42,7 +43,7 @@ describe('HomeAccount', () => {
     [
       'a shop not affiliated',
       { orderstate: 'Inactive' },
-      ['No estás afiliado', 'Formulario de afiliación', 'Regístrate como afiliado'],
+      ['No está afiliado', 'Formulario de afiliación', 'Regístrese como afiliado'],
     ],
   ])('shows %s', async (_case, user, texts) => {
     await showAccount(user);
@@ -52,7 +53,7 @@ describe('HomeAccount', () => {
   it('shows no lines for an unknown status', async () => {
     await showAccount({ orderstate: '' });
     expect(screen.getByText('Cuenta')).toBeVisible();
-    expect(screen.queryByText(/Solicitud|afiliad|Cuenta Asignada/)).toBeNull();
+    expect(screen.queryByText(/Solicitud|afiliad|Código de servicio de su cuenta/)).toBeNull();
   });
 
   it.each(['Active', 'InProcess'])(
@@ -67,7 +68,7 @@ describe('HomeAccount', () => {
 
   it('opens the form from its line only', async () => {
     await showAccount({ orderstate: 'Inactive' });
-    await fireEvent.press(screen.getByText('No estás afiliado'));
+    await fireEvent.press(screen.getByText('No está afiliado'));
     expect(push).not.toHaveBeenCalled();
     await fireEvent.press(screen.getByText('Formulario de afiliación'));
     expect(push).toHaveBeenCalledWith('/FormAfiliateScreen');

@@ -73,7 +73,7 @@ export function LocationNotice() {
         <>
           <Text accessibilityRole="alert">{notice}</Text>
           <Button mode="elevated" onPress={() => void openSettings()}>
-            Abrir las cofiguraciones de ubicación
+            Abrir las configuraciones de ubicación
           </Button>
         </>
       )}

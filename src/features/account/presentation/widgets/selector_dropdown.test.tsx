@@ -12,7 +12,7 @@ describe('SelectorDropdown', () => {
     let loads = 0;
     await renderScreen(
       <SelectorDropdown
-        heading="Como se enteró del programa"
+        heading="¿Cómo se enteró del programa?"
         list={dropdownHowKnewProgramProvider}
         value=""
         onChanged={() => undefined}
@@ -38,7 +38,7 @@ describe('SelectorDropdown', () => {
     await settle();
 
     expect(screen.queryByText('Error: Revisar conexión a internet')).toBeNull();
-    expect(screen.getByLabelText('Como se enteró del programa: Seleccione...')).toBeOnTheScreen();
+    expect(screen.getByLabelText('¿Cómo se enteró del programa?: Seleccione...')).toBeOnTheScreen();
     expect(loads).toBe(2);
   });
 });

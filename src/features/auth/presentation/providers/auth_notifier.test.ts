@@ -218,7 +218,7 @@ describe('AuthNotifier.registerUser', () => {
     await notifier.registerUser('nuevo@colmado.test', 'secreto', 'Nuevo', '8095550101');
     expect(notifier.state).toMatchObject({
       authStatus: 'notAuthenticated',
-      errorMessage: 'Registrado correctamente!',
+      errorMessage: '¡Registrado correctamente!',
       token: '',
     });
   });
@@ -233,7 +233,7 @@ describe('AuthNotifier.registerUser', () => {
     [
       'any other failure',
       new Error(),
-      'No se pudo registrar. Verifique no está registrado',
+      'No se pudo registrar. Verifique que no esté registrado.',
       'Error no controlado',
     ],
   ])('on %s shows a message, then signs out with another', async (_n, failure, first, last) => {

@@ -27,8 +27,8 @@ export const tokenOwnerKey = 'tokenOwner';
 
 /** Where an account's user record is kept between visits, by the account's id. */
 export type UserCopies = (accountId: string) => TextSlot;
-export const registeredMessage = 'Registrado correctamente!';
-const registerFailedMessage = 'No se pudo registrar. Verifique no está registrado';
+export const registeredMessage = '¡Registrado correctamente!';
+const registerFailedMessage = 'No se pudo registrar. Verifique que no esté registrado.';
 const uncontrolledErrorMessage = 'Error no controlado';
 export const tokenNotRemovedMessage = 'Se cerró la sesión, pero no se pudo borrar de este equipo.';
 

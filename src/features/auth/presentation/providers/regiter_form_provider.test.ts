@@ -112,7 +112,7 @@ describe('RegisterFormNotifier.onFormSubmit with valid fields', () => {
       );
       expect(login).toHaveBeenCalledWith('rosa@colmado.test', 'secreto');
       // The registration's message is told, and the sign-in that follows starts without it.
-      expect(messages).toContain('Registrado correctamente!');
+      expect(messages).toContain('¡Registrado correctamente!');
       expect(session.state).toMatchObject({ authStatus: 'authenticated', errorMessage: '' });
       expect(form.state).toMatchObject({ isPosting: false, errorMessage: '' });
     },

@@ -12,7 +12,7 @@ import { stateRecord } from '@/core/records/state_record';
 import { type AuthNotifier, registeredMessage } from './auth_notifier';
 import { authProvider } from './auth_provider';
 
-export const submitFailedMessage = 'No se pudo hacer el registro. Inténte nuevamente.';
+export const submitFailedMessage = 'No se pudo hacer el registro. Intente nuevamente.';
 
 class RegisterFormState extends stateRecord(() => ({
   isPosting: false,

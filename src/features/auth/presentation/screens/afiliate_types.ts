@@ -12,25 +12,25 @@ export const afiliateTypes: readonly AfiliateType[] = [
   {
     id: 1,
     title: 'Interesado',
-    subtitle: 'seleccione esta opción si desea afiliarse como persona individual',
+    subtitle: 'Seleccione esta opción si desea afiliarse como persona individual',
     icon: 'account',
   },
   {
     id: 2,
     title: 'Colmado',
-    subtitle: 'seleccione esta opción si desea afiliarse como colmado',
+    subtitle: 'Seleccione esta opción si desea afiliarse como colmado',
     icon: 'store-plus',
   },
   {
     id: 3,
     title: 'Asociación',
-    subtitle: 'seleccione esta opción si desea afiliarse como Asociación',
+    subtitle: 'Seleccione esta opción si desea afiliarse como asociación',
     icon: 'home-city',
   },
   {
     id: 4,
     title: 'Centro Logístico',
-    subtitle: 'seleccione esta opción si desea afiliarse como Centro Logístico',
+    subtitle: 'Seleccione esta opción si desea afiliarse como centro logístico',
     icon: 'road',
   },
 ];

@@ -58,7 +58,7 @@ describe('FormAfiliateRegister', () => {
     const posted = await showPage();
     await fireEvent.press(screen.getByText('Actualizar'));
     expect(screen.getAllByText('El campo es requerido')).toHaveLength(7);
-    expect(screen.getByText('Imagénes requeridas')).toBeVisible();
+    expect(screen.getByText('Imágenes requeridas')).toBeVisible();
     expect(posted).toEqual([]);
     expect(go).not.toHaveBeenCalled();
   });

@@ -96,15 +96,15 @@ describe('LoginScreen form', () => {
 });
 
 describe('LoginScreen page', () => {
-  it('pushes the registration page from "Crea una aquí"', async () => {
+  it('pushes the registration page from "Cree una aquí"', async () => {
     await showLogin();
-    await fireEvent.press(screen.getByRole('button', { name: 'Crea una aquí' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Cree una aquí' }));
     expect(push).toHaveBeenCalledWith('/register');
   });
 
-  it('pushes the registration page once live for a press on "Crea una aquí" in its HTML', async () => {
+  it('pushes the registration page once live for a press on "Cree una aquí" in its HTML', async () => {
     jest.mocked(push).mockClear();
-    notePresses(endedPress('Crea una aquí'));
+    notePresses(endedPress('Cree una aquí'));
     try {
       await showLogin();
     } finally {

@@ -50,8 +50,8 @@ function LoginForm() {
         onPressed={submit}
       />
       <AuthLinkRow
-        question="¿No tienes cuenta?"
-        action="Crea una aquí"
+        question="¿No tiene cuenta?"
+        action="Cree una aquí"
         path={routePaths.register}
       />
     </>

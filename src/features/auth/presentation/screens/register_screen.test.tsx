@@ -69,7 +69,7 @@ describe('RegisterScreen form', () => {
     await fill('rosa@colmado.test', '8095550101', 'secreto');
     await pressRegister();
 
-    expect(await screen.findByText('Registrado correctamente!')).toBeOnTheScreen();
+    expect(await screen.findByText('¡Registrado correctamente!')).toBeOnTheScreen();
     expect(register).toHaveBeenCalledWith(
       'rosa@colmado.test',
       'secreto',
@@ -109,9 +109,9 @@ describe('RegisterScreen page', () => {
     expect(screen.getByLabelText('Contraseña')).toHaveProp('autoComplete', 'new-password');
   });
 
-  it('pushes the login page from "Ingresa aquí"', async () => {
+  it('pushes the login page from "Ingrese aquí"', async () => {
     await showRegister();
-    await fireEvent.press(screen.getByRole('button', { name: 'Ingresa aquí' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Ingrese aquí' }));
     expect(push).toHaveBeenCalledWith('/login');
   });
 });

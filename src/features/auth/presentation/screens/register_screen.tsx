@@ -56,7 +56,7 @@ function RegisterForm() {
         text="Registrarme"
         onPressed={submit}
       />
-      <AuthLinkRow question="¿Ya tienes cuenta?" action="Ingresa aquí" path={routePaths.login} />
+      <AuthLinkRow question="¿Ya tiene cuenta?" action="Ingrese aquí" path={routePaths.login} />
     </>
   );
 }

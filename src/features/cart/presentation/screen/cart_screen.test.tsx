@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { go, push } from '@/config/router/navigation';
-import { CustomError } from '@/core/http';
+import { CustomError, NoAnswerError } from '@/core/http';
 import { writeJson } from '@/core/json';
 import { StateController } from '@/core/providers';
 import { dropdownGetPayMethodsProvider } from '@/features/account/presentation/providers/generic_items_provider';
@@ -98,7 +98,7 @@ describe('the cart screen', () => {
     'offers to add products when empty, whatever the status (%s)',
     async (orderstate) => {
       await showCart({ orderstate, lines: [] });
-      expect(screen.getByText('Tú carrito está vacío.')).toBeOnTheScreen();
+      expect(screen.getByText('Su carrito está vacío.')).toBeOnTheScreen();
       fireEvent.press(screen.getByText('Agregar productos'));
       expect(go).toHaveBeenCalledWith('/home/1');
       expect(screen.queryByText('Método de pago')).toBeNull();
@@ -120,8 +120,8 @@ describe('the cart screen', () => {
       ['Podrá realizar pedidos cuando su afiliación esté completada'],
       'Consultar afiliación',
     ],
-    ['Inactive', ['Aún no estás afiliado'], '           Afiliate aquí!          '],
-    ['Suspendido', ['Aún no estás afiliado'], '           Afiliate aquí!          '],
+    ['Inactive', ['Aún no está afiliado'], '           ¡Afíliese aquí!          '],
+    ['Suspendido', ['Aún no está afiliado'], '           ¡Afíliese aquí!          '],
   ])(
     'a %s shop sees the total and the way to affiliation, no order',
     async (orderstate, texts, button) => {
@@ -150,27 +150,36 @@ describe('the cart screen', () => {
     await showCart({ lines: [new ProductCart(rice, 3)] });
     await fireEvent.press(screen.getByLabelText('Eliminar Arroz selecto'));
     await settle();
-    expect(screen.getByText('Eliminado Correctamente!')).toBeOnTheScreen();
-    expect(screen.getByText('Tú carrito está vacío.')).toBeOnTheScreen();
+    expect(screen.getByText('¡Eliminado correctamente!')).toBeOnTheScreen();
+    expect(screen.getByText('Su carrito está vacío.')).toBeOnTheScreen();
   });
 
   it('an accepted order empties the cart and opens the orders tab', async () => {
     const { cart } = await showCart();
     await fireEvent.press(screen.getByText('Confirmar pedido $1,234.50'));
     await settle();
-    expect(screen.getByText('Orden registrada correctamente!')).toBeOnTheScreen();
+    expect(screen.getByText('¡Orden registrada correctamente!')).toBeOnTheScreen();
     expect(go).toHaveBeenCalledWith('/home/3');
     expect(cart.state.count).toBe(0);
   });
 
-  it.each<[string, OrderRepository['createOrder']]>([
-    ['answered 201', async () => 201],
-    ['refused', () => Promise.reject(new CustomError('Sesión expirada'))],
-  ])('an order %s says it was not saved and keeps the cart', async (_name, createOrder) => {
+  it.each<[string, OrderRepository['createOrder'], string]>([
+    ['answered 201', async () => 201, 'No se pudo guardar su orden. Intente más tarde.'],
+    [
+      'refused',
+      () => Promise.reject(new CustomError('Sesión expirada')),
+      'No se pudo guardar su orden. Intente más tarde.',
+    ],
+    [
+      'without an answer',
+      () => Promise.reject(new NoAnswerError('Revisar conexión a internet')),
+      'No se pudo guardar su orden. Revise su conexión e intente de nuevo.',
+    ],
+  ])('an order %s says it was not saved and keeps the cart', async (_name, createOrder, said) => {
     const { cart } = await showCart({ createOrder });
     await fireEvent.press(screen.getByText('Confirmar pedido $1,234.50'));
     await settle();
-    expect(screen.getByText('No se pudo guardar su orden')).toBeOnTheScreen();
+    expect(screen.getByText(said)).toBeOnTheScreen();
     expect(screen.queryByText('Sesión expirada')).toBeNull();
     expect(go).not.toHaveBeenCalled();
     expect(cart.state.count).toBe(2);
@@ -186,7 +195,7 @@ describe('the cart screen', () => {
     expect(screen.queryByText('Confirmar pedido $1,234.50')).toBeNull();
     await act(async () => answer(200));
     expect(posted).toHaveLength(1);
-    expect(screen.getByText('Orden registrada correctamente!')).toBeOnTheScreen();
+    expect(screen.getByText('¡Orden registrada correctamente!')).toBeOnTheScreen();
   });
 
   it('a second press while the prices are checked sends no second order', async () => {
@@ -264,12 +273,12 @@ describe('the cart screen', () => {
     expect(
       screen.getByText('Algunos precios cambiaron. Revise su pedido y confirme de nuevo.'),
     ).toBeOnTheScreen();
-    expect(screen.queryByText('No se pudo guardar su orden')).toBeNull();
+    expect(screen.queryByText(/No se pudo guardar su orden/)).toBeNull();
     expect(cart.state.count).toBe(2);
 
     await fireEvent.press(screen.getByText('Confirmar pedido $1,334.50'));
     await settle();
-    expect(screen.getByText('Orden registrada correctamente!')).toBeOnTheScreen();
+    expect(screen.getByText('¡Orden registrada correctamente!')).toBeOnTheScreen();
     expect(amounts).toEqual([1234.5, 1334.5]);
   });
 
@@ -305,9 +314,9 @@ describe('the cart screen', () => {
       await fireEvent.press(screen.getByLabelText('Eliminar Aceite de soya'));
       await fireEvent.press(screen.getByText('Confirmar pedido $1,000.00'));
       await act(() => jest.advanceTimersByTimeAsync(500));
-      expect(screen.getByText('Eliminado Correctamente!')).toBeOnTheScreen();
+      expect(screen.getByText('¡Eliminado correctamente!')).toBeOnTheScreen();
       await act(() => jest.advanceTimersByTimeAsync(1000));
-      expect(screen.getByText('Orden registrada correctamente!')).toBeOnTheScreen();
+      expect(screen.getByText('¡Orden registrada correctamente!')).toBeOnTheScreen();
     } finally {
       jest.useRealTimers();
     }
@@ -321,7 +330,7 @@ describe('the cart screen', () => {
     try {
       await fireEvent.press(screen.getByLabelText('Eliminar Aceite de soya'));
       await act(() => jest.advanceTimersByTimeAsync(500));
-      expect(screen.getByText('Eliminado Correctamente!')).toBeOnTheScreen();
+      expect(screen.getByText('¡Eliminado correctamente!')).toBeOnTheScreen();
       await act(() => jest.advanceTimersByTimeAsync(1000));
       expect(screen.getByText('No se pudo guardar el carrito')).toBeOnTheScreen();
       // Its second, then the fade-out: well before the 4 s of a snack bar of its own.

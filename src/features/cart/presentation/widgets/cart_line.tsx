@@ -9,6 +9,7 @@ import {
   pictureSource,
 } from '@/features/products/presentation/widgets/picture_source';
 import { formatMoney } from '@/shared/infrastructure/formatters/money';
+import { withUnbrokenQuantities } from '@/shared/infrastructure/formatters/unbroken_quantities';
 import { useSnackBar } from '@/shared/widgets/snack_bar';
 import { iconButtonTouchTarget, minTouchSize } from '@/shared/widgets/touch_target';
 
@@ -31,7 +32,7 @@ export function CartLine({ line }: { line: ProductCart }) {
     save.catch(() => snackBar.enqueue('No se pudo guardar el carrito', shortNoticeMs));
   const remove = () => {
     void saving(cart.deleteProduct(line));
-    snackBar.show('Eliminado Correctamente!', shortNoticeMs);
+    snackBar.show('¡Eliminado correctamente!', shortNoticeMs);
   };
 
   return (
@@ -50,7 +51,7 @@ export function CartLine({ line }: { line: ProductCart }) {
         <View style={styles.body}>
           <View style={styles.titleRow}>
             <Text variant="titleSmall" style={styles.name}>
-              {product.name}
+              {withUnbrokenQuantities(product.name)}
             </Text>
             <IconButton
               icon="delete"

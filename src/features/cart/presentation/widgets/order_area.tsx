@@ -20,6 +20,8 @@ import { cartProvider } from '../providers/cart_provider';
 import { PayMethodField } from './pay_method_field';
 
 const shortNoticeMs = 1000;
+/** Long enough to read a sentence that says what to do next. */
+const failureNoticeMs = 4000;
 const affiliationForm = '/FormAfiliateScreen';
 const unavailableLinesMessage =
   'Los productos marcados ya no están en el catálogo y no se incluirán en su pedido.';
@@ -33,7 +35,7 @@ export function OrderArea() {
   if (count === 0) {
     return (
       <View style={styles.area}>
-        <Text variant="titleSmall">Tú carrito está vacío.</Text>
+        <Text variant="titleSmall">Su carrito está vacío.</Text>
         <Button onPress={() => go('/home/1')} contentStyle={buttonTouchTarget}>
           Agregar productos
         </Button>
@@ -71,13 +73,13 @@ function NotAffiliated({ total }: { total: number }) {
   return (
     <View style={styles.area}>
       {isLoading ? <ActivityIndicator /> : <CartTotal total={total} />}
-      <Text variant="bodyLarge">Aún no estás afiliado</Text>
+      <Text variant="bodyLarge">Aún no está afiliado</Text>
       <Button
         mode="contained"
         onPress={() => push(affiliationForm)}
         contentStyle={buttonTouchTarget}
       >
-        {'           Afiliate aquí!          '}
+        {'           ¡Afíliese aquí!          '}
       </Button>
     </View>
   );
@@ -131,12 +133,12 @@ function ConfirmOrder({ total }: { total: number }) {
     confirming.current = true;
     const status = await send().finally(() => (confirming.current = false));
     if (status === 200) {
-      snackBar.enqueue('Orden registrada correctamente!', shortNoticeMs);
+      snackBar.enqueue('¡Orden registrada correctamente!', shortNoticeMs);
       void cart.emptyCart().catch(() => undefined);
       go('/home/3');
     } else if (status !== null && status !== stalePricesStatus) {
       // Refused prices were brought up to date: the page says so, and the user confirms again.
-      snackBar.enqueue('No se pudo guardar su orden', shortNoticeMs);
+      snackBar.enqueue(container.read(orderProvider).errorMessage, failureNoticeMs);
     }
   };
 

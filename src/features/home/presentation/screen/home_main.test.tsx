@@ -69,7 +69,7 @@ describe('HomeMainScreen', () => {
     const { answer } = await showHome();
     await answer(catalogue);
 
-    expect(screen.getByRole('image', { name: 'Bienvenido a tu colmado' })).toHaveStyle({
+    expect(screen.getByRole('image', { name: 'Bienvenido a su colmado' })).toHaveStyle({
       height: 160,
     });
     expect(screen.getByRole('adjustable', { name: 'Promociones' })).toBeOnTheScreen();

@@ -28,7 +28,7 @@ function HomeHeader({ banners, height }: { banners: readonly Product[]; height: 
       <View
         accessible
         accessibilityRole="image"
-        accessibilityLabel="Bienvenido a tu colmado"
+        accessibilityLabel="Bienvenido a su colmado"
         style={{ height: height * 0.2 }}
       >
         {/* Named by the box around it: the picture itself is presentation. */}

@@ -14,7 +14,7 @@ import { HomeScreen } from './home_screen';
 
 jest.mock('@/config/router/navigation', () => ({ push: jest.fn(), go: jest.fn() }));
 
-const pageNames = ['Inicio', 'Productos', 'Cuenta', 'Ordenes', 'Carrito'];
+const pageNames = ['Inicio', 'Productos', 'Cuenta', 'Órdenes', 'Carrito'];
 
 /** How many times each stand-in page has drawn. */
 const draws = new Map<string, number>();

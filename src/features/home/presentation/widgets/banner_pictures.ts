@@ -29,6 +29,6 @@ export const bannerPictures: Readonly<Record<string, BannerPicture>> = {
   },
   'assets/images/banner5.jpg': {
     source: require('../../../../../assets/images/banner5.jpg'),
-    label: 'Precios justos para tu colmado: afíliate al programa VERDALIA',
+    label: 'Precios justos para su colmado: afíliese al programa VERDALIA',
   },
 };

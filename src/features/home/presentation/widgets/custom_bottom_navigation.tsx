@@ -6,6 +6,7 @@ import { go } from '@/config/router/navigation';
 import { routePaths } from '@/config/router/route_paths';
 import { useWatch } from '@/core/providers';
 import { cartProvider } from '@/features/cart/presentation/providers/cart_provider';
+import { useSnackBarClearance } from '@/shared/widgets/snack_bar';
 import MaterialCommunityIcons, {
   type MaterialCommunityName,
 } from '@/shared/widgets/icons/material_community_subset';
@@ -37,7 +38,7 @@ const items: readonly NavigationItem[] = [
     icon: community('account-circle-outline'),
     currentIcon: community('account-circle'),
   },
-  { label: 'Ordenes', icon: community('shopping-outline'), currentIcon: community('shopping') },
+  { label: 'Órdenes', icon: community('shopping-outline'), currentIcon: community('shopping') },
   {
     label: 'Carrito',
     icon: material('shopping-cart-checkout'),
@@ -88,8 +89,13 @@ function CartBadge({ count, current }: { count: number; current: boolean }) {
 export function CustomBottomNavigation({ currentIndex }: { currentIndex: number }) {
   const cartLines = useWatch(cartProvider).products.length;
   const { bottom } = useSafeAreaInsets();
+  const onLayout = useSnackBarClearance('tabBar');
   return (
-    <View accessibilityRole="tablist" style={[styles.bar, { paddingBottom: bottom }]}>
+    <View
+      accessibilityRole="tablist"
+      style={[styles.bar, { paddingBottom: bottom }]}
+      onLayout={onLayout}
+    >
       {items.map((item, index) => {
         const current = index === currentIndex;
         const isCart = index === cartIndex;

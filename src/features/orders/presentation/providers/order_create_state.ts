@@ -1,8 +1,18 @@
-/** Whether an order is being built and posted. */
+/** Whether an order is being built and posted, and what went wrong with the last attempt. */
 export class OrderCreateState {
-  constructor(readonly isLoading = false) {}
+  constructor(
+    readonly isLoading = false,
+    /** Empty unless the last order failed. */
+    readonly errorMessage = '',
+  ) {}
 
-  copyWith({ isLoading }: { isLoading?: boolean }): OrderCreateState {
-    return new OrderCreateState(isLoading ?? this.isLoading);
+  copyWith({
+    isLoading,
+    errorMessage,
+  }: {
+    isLoading?: boolean;
+    errorMessage?: string;
+  }): OrderCreateState {
+    return new OrderCreateState(isLoading ?? this.isLoading, errorMessage ?? this.errorMessage);
   }
 }

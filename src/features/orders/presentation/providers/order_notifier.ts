@@ -1,4 +1,5 @@
 import { type Clock } from '@/core/clock/clock_provider';
+import { NoAnswerError } from '@/core/http';
 import { StateNotifier } from '@/core/providers';
 import { type AuthState } from '@/features/auth/presentation/providers/auth_state';
 import { type CataloguePrices } from '@/features/cart/domain/entities/catalogue_prices';
@@ -13,6 +14,11 @@ import { OrderCreateState } from './order_create_state';
 
 /** What `createOrder` gives when the back end refused the cart's prices as out of date. */
 export const stalePricesStatus = 409;
+
+/** The connection failed: the same order can simply be confirmed again. */
+export const orderNoConnectionMessage =
+  'No se pudo guardar su orden. Revise su conexión e intente de nuevo.';
+export const orderFailedMessage = 'No se pudo guardar su orden. Intente más tarde.';
 
 /**
  * Places the order of the cart as it was when this holder was made. A holder is made for every
@@ -35,24 +41,30 @@ export class OrderNotifier extends StateNotifier<OrderCreateState> {
     super(new OrderCreateState());
   }
 
-  /** The answer's status, or none when the order could not be posted. */
+  /** The answer's status, or none when the order could not be posted; `errorMessage` says why. */
   async createOrder(): Promise<number | undefined> {
-    this.state = this.state.copyWith({ isLoading: true });
+    this.state = this.state.copyWith({ isLoading: true, errorMessage: '' });
     try {
       const user = this.authState.user;
       if (user === undefined) throw new Error('No signed-in user');
       const request = buildOrderRequest(this.cartState, user, this.clock());
       const status = await this.orderRepository.createOrder(request, this.idempotencyKey);
-      this.state = this.state.copyWith({ isLoading: false });
+      this.state = this.state.copyWith({
+        isLoading: false,
+        errorMessage: status === 200 ? '' : orderFailedMessage,
+      });
       await this.ordersNotifier.getOrders();
       return status;
     } catch (failure) {
-      this.state = this.state.copyWith({ isLoading: false });
       if (failure instanceof StalePricesError) {
+        // Not a failure to tell: the cart shows the new prices, to be confirmed again.
+        this.state = this.state.copyWith({ isLoading: false });
         await this.applyCatalogue(failure.current).catch(() => undefined);
         return stalePricesStatus;
       }
-      // The cart screen has one message for every other failure to order.
+      const errorMessage =
+        failure instanceof NoAnswerError ? orderNoConnectionMessage : orderFailedMessage;
+      this.state = this.state.copyWith({ isLoading: false, errorMessage });
       return undefined;
     }
   }

@@ -39,7 +39,7 @@ const orders = [
 describe('the orders screen', () => {
   it('shows each order with its number, amount, date and status', async () => {
     await showOrders([async () => orders]);
-    expect(screen.getByText('Ordenes')).toBeOnTheScreen();
+    expect(screen.getByText('Órdenes')).toBeOnTheScreen();
     expect(screen.getByText('Número 12')).toBeOnTheScreen();
     expect(screen.getByText('Número 11')).toBeOnTheScreen();
     expect(screen.getByText('$1,234.50')).toBeOnTheScreen();
@@ -55,7 +55,7 @@ describe('the orders screen', () => {
 
   it('tells a user without orders so', async () => {
     await showOrders([async () => []]);
-    expect(screen.getByText('Aún no tienes órdenes')).toBeOnTheScreen();
+    expect(screen.getByText('Aún no tiene órdenes')).toBeOnTheScreen();
   });
 
   it('shows a failed load with its text and retries it', async () => {
@@ -64,7 +64,7 @@ describe('the orders screen', () => {
       async () => orders,
     ]);
     expect(screen.getByText('Sesión expirada')).toBeOnTheScreen();
-    expect(screen.queryByText('Aún no tienes órdenes')).toBeNull();
+    expect(screen.queryByText('Aún no tiene órdenes')).toBeNull();
     await fireEvent.press(screen.getByText('Reintentar'));
     await settle();
     expect(screen.getByText('Número 12')).toBeOnTheScreen();

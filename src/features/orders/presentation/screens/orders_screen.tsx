@@ -18,7 +18,7 @@ export function OrderScreen() {
 
   return (
     <View style={styles.page}>
-      <CenteredTitleBar title="Ordenes" />
+      <CenteredTitleBar title="Órdenes" />
       <FlashList
         data={orders}
         keyExtractor={(order, index) => `${order.type}-${order.number}-${index}`}
@@ -34,7 +34,7 @@ export function OrderScreen() {
             <LoadFailure message={errorMessage} onRetry={reload} />
           ) : (
             <Text variant="bodyLarge" style={styles.notice}>
-              Aún no tienes órdenes
+              Aún no tiene órdenes
             </Text>
           )
         }

@@ -17,7 +17,7 @@ import { productRepositoryProvider } from './products_repository_provider';
 import { cartSlotIn } from '@/features/cart/testing/cart_slot';
 import { settle } from '@/shared/testing/settle';
 
-const unexpected = 'Algo inesperado ha ocurrido. Favor inténte nuevamente más tarde.';
+const unexpected = 'Algo inesperado ha ocurrido. Favor intente nuevamente más tarde.';
 
 /** A store that reads but cannot write. */
 class FullTextStore extends MemoryTextStore {

@@ -141,7 +141,7 @@ describe('productsProvider', () => {
     [new CustomError('Revisar conexión a internet'), 'Revisar conexión a internet'],
     [
       new TypeError('data is not an object'),
-      'Algo inesperado ha ocurrido. Favor inténte nuevamente más tarde.',
+      'Algo inesperado ha ocurrido. Favor intente nuevamente más tarde.',
     ],
   ])('keeps no products and the message after %p', async (failure, message) => {
     const container = await loadedWith(await sessionAs('Active'), {

@@ -82,7 +82,7 @@ describe('ProductScreen for an active affiliate', () => {
     await showProduct();
     expect(screen.getByText('Producto')).toBeOnTheScreen();
     expect(screen.getByText('$1,234.50')).toBeOnTheScreen();
-    expect(screen.queryByText(/Quieres ver los precios/)).not.toBeOnTheScreen();
+    expect(screen.queryByText(/Quiere ver los precios/)).not.toBeOnTheScreen();
     expect(screen.getByText('Total: $0.00')).toBeOnTheScreen();
 
     await typeQuantity('3');
@@ -100,7 +100,7 @@ describe('ProductScreen for an active affiliate', () => {
 
     expect(cart.state.products.map((line) => [line.product.id, line.count])).toEqual([['A', 3]]);
     expect(cart.state.products[0]?.product.price).toBe(1234.5);
-    expect(screen.getByRole('alert')).toHaveTextContent('Producto agregado correctamente!');
+    expect(screen.getByRole('alert')).toHaveTextContent('¡Producto agregado correctamente!');
     expect(go).toHaveBeenCalledWith('/home/1');
   });
 
@@ -169,7 +169,7 @@ describe('ProductScreen for an active affiliate', () => {
     expect(screen.queryByRole('button', { name: 'Agregar al carro' })).not.toBeOnTheScreen();
     expect(screen.getByLabelText('Agregando al carro')).toBeOnTheScreen();
     saved();
-    expect(await screen.findByRole('alert')).toHaveTextContent('Producto agregado correctamente!');
+    expect(await screen.findByRole('alert')).toHaveTextContent('¡Producto agregado correctamente!');
   });
 
   it('opened by its address, shows the quantity of the line in the stored cart', async () => {
@@ -203,7 +203,7 @@ describe('ProductScreen for a user who is not an active affiliate', () => {
     'as %p: the invitation, a locked price, a read-only field and a grey button',
     async (orderstate) => {
       const { cart } = await showProduct({ orderstate });
-      expect(screen.getByText(/Quieres ver los precios y realizar tus pedidos/)).toBeOnTheScreen();
+      expect(screen.getByText(/Quiere ver los precios y realizar sus pedidos/)).toBeOnTheScreen();
       expect(screen.queryByText('$1,234.50')).not.toBeOnTheScreen();
 
       await typeQuantity('3');
@@ -212,7 +212,7 @@ describe('ProductScreen for a user who is not an active affiliate', () => {
       expect(screen.queryByText(/\d\.\d\d/)).not.toBeOnTheScreen();
       expect(screen.queryByRole('button', { name: /Quitar uno|Añadir uno/ })).not.toBeOnTheScreen();
 
-      for (const name of ['Quiero afíliarme', 'Precio para afiliados', 'Agregar al carro']) {
+      for (const name of ['Quiero afiliarme', 'Precio para afiliados', 'Agregar al carro']) {
         await fireEvent.press(screen.getByRole('button', { name }));
       }
       expect(push).toHaveBeenCalledTimes(3);

@@ -108,7 +108,7 @@ function AddToCart({ id, product }: { id: string; product: Product }) {
 
   const add = async () => {
     if (await notifier.onSubmit(new ProductCart(product, 1))) {
-      snackBar.show('Producto agregado correctamente!', 500);
+      snackBar.show('¡Producto agregado correctamente!', 500);
       go(routePaths.home(1));
       return;
     }
@@ -130,13 +130,13 @@ function AffiliationInvitation() {
       <View style={styles.invitationRow}>
         <Icon source="information-outline" size={24} color={appColors.brand} />
         <Text style={styles.invitationText} numberOfLines={5}>
-          ¿Quieres ver los precios y realizar tus pedidos? ¡Afíliate y accede a toda la información
+          ¿Quiere ver los precios y realizar sus pedidos? ¡Afíliese y acceda a toda la información
           de nuestros productos!
         </Text>
       </View>
       <View style={styles.centred}>
         <FilledLabelButton
-          text="           Quiero afíliarme         "
+          text="           Quiero afiliarme         "
           fontSize={15}
           onPressed={toAffiliationForm}
         />

@@ -73,7 +73,7 @@ describe('ProductsScreen', () => {
       expect(screen.queryByText('$1,234.50')).not.toBeOnTheScreen();
       expect(screen.getByText(notice)).toBeOnTheScreen();
 
-      await fireEvent.press(screen.getByRole('button', { name: 'Afíliarme' }));
+      await fireEvent.press(screen.getByRole('button', { name: 'Afiliarme' }));
       expect(push).toHaveBeenCalledWith('/FormAfiliateScreen');
     },
   );

@@ -36,7 +36,7 @@ export function ShowPriceMessage() {
       <View style={styles.gap} />
       <View style={styles.centred}>
         <FilledLabelButton
-          text="Afíliarme"
+          text="Afiliarme"
           fontSize={15}
           onPressed={() => push(routePaths.formAfiliateScreen)}
         />
