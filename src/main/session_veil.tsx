@@ -17,16 +17,16 @@ const longestVeilMs = 10000;
  * sign-in form, most often) stays hidden until the app knows where the session goes, so that a
  * signed-in owner never sees it flash by on the way home.
  */
-export const sessionVeilSource = `(function () {
+export const sessionVeilSource = `(function (tokenKey, veilId, longestVeilMs) {
   try {
-    if (localStorage.getItem(${JSON.stringify(tokenKey)}) === null) return;
+    if (localStorage.getItem(tokenKey) === null) return;
     var veil = document.createElement('style');
-    veil.id = '${veilId}';
+    veil.id = veilId;
     veil.textContent = 'body { visibility: hidden; }';
     document.head.appendChild(veil);
-    setTimeout(function () { veil.remove(); }, ${longestVeilMs});
+    setTimeout(function () { veil.remove(); }, longestVeilMs);
   } catch (unreadable) {}
-})();`;
+})(${JSON.stringify(tokenKey)}, ${JSON.stringify(veilId)}, ${longestVeilMs});`;
 
 function liftSessionVeil(): void {
   if (typeof document !== 'undefined') document.getElementById(veilId)?.remove();
