@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import { type Browser, type Page } from 'playwright-core';
 
-import { button, field, openApp, text, waitForPath, waitForText } from './support/app_page.ts';
+import { button, field, openApp, text, waitForPath } from './support/app_page.ts';
 import { launchBrowser } from './support/browser.ts';
 import { type CatalogueProduct, signInReadingCatalogue } from './support/catalogue.ts';
 import { activeDemoUser, demoUserIds, openProductsTab, openTab } from './support/journeys.ts';
@@ -98,6 +98,10 @@ test('with no connection, the kept catalogue is browsed and fills the cart; the 
     .getByRole('button', { name: /^Confirmar pedido \$/ })
     .filter({ visible: true })
     .click();
-  await waitForText(page, 'No se pudo guardar su orden');
+  await page
+    .getByText(/^No se pudo guardar su orden/)
+    .filter({ visible: true })
+    .first()
+    .waitFor();
   assert.match((await storedCart(page)) ?? '', new RegExp(product.id));
 });
