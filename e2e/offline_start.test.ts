@@ -16,9 +16,14 @@ after(() => browser.close());
 const api = '**/api/**';
 const noConnection = 'Revisar conexión a internet';
 
-/** A signed-in phone opened again with no connection to the back end. */
+/**
+ * A signed-in phone opened again with no connection to the back end, its session kept from
+ * before the app kept a copy of the account beside the token: it has nothing to show yet.
+ */
 async function openedOffline(page: Page) {
   await signIn(page, activeDemoUser);
+  // On the next page, before the app runs: the page signed in may still be writing it.
+  await page.addInitScript(() => localStorage.removeItem('tokenOwner'));
   await page.route(api, (route) => route.abort('internetdisconnected'));
   await page.reload();
   await waitForText(page, noConnection);

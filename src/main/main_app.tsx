@@ -18,6 +18,7 @@ import { SnackBarHost } from '@/shared/widgets/snack_bar';
 import { useCanDrawPage } from './use_can_draw_page';
 import { useBackgroundPrefetch } from './use_background_prefetch';
 import { useCatalogueAhead } from './use_catalogue_ahead';
+import { SessionVeil } from './session_veil';
 
 const theme = new AppTheme().getTheme();
 
@@ -46,6 +47,7 @@ export function MainApp() {
             </Stack>
           ) : null}
           <RouterGuard />
+          <SessionVeil />
           <SessionCheckFailedScreen />
           <SessionEndedNotice />
           <OfflineNotice />

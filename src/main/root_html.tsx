@@ -4,6 +4,8 @@ import { type PropsWithChildren } from 'react';
 import { fallbackFontFaces } from '@/config/theme/app_fonts';
 import { notePressesSource } from '@/shared/widgets/presses_before_script';
 
+import { sessionVeilSource } from './session_veil';
+
 /** What search engines show under the app's name. */
 const description =
   'Pedidos para colmados del programa de abastecimiento: catálogo con precios, carrito y sus órdenes.';
@@ -26,6 +28,7 @@ export function RootHtml({ children }: PropsWithChildren) {
         <meta name="viewport" content="width=device-width, initial-scale=1, shrink-to-fit=no" />
         <ScrollViewStyleReset />
         <style id="font-fallback" dangerouslySetInnerHTML={{ __html: fallbackFontFaces() }} />
+        <script dangerouslySetInnerHTML={{ __html: sessionVeilSource }} />
         {headNodes}
       </head>
       <body {...bodyAttributes}>

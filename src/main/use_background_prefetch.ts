@@ -2,6 +2,9 @@ import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
 import { loadHttpLibrary } from '@/core/http';
+import { useContainer } from '@/core/providers';
+import { authProvider } from '@/features/auth/presentation/providers/auth_provider';
+import { isSignedIn } from '@/features/auth/presentation/providers/auth_state';
 
 // Metro turns a call of this name into the download of a module's code, which then waits, not
 // run, until something imports it.
@@ -34,17 +37,29 @@ function runWhatHomeNeeds(): void {
 }
 
 function loadWhatSignInNeeds(): () => void {
+  let cancel = () => undefined as void;
+  let cancelled = false;
   // A failed download is only a missed head start: the first request, or opening the screen,
-  // loads it again and reports a failure there.
-  loadHttpLibrary().catch(() => undefined);
-  // The home route and the icon sets download now but run later: their code is a long task on
-  // a slow phone, which would hold up a sign-in pressed as the page came to life. Run when the
-  // page is idle (while the sign-in waits for its answer, at the latest), they are ready by the
-  // time the home screen opens.
-  __prefetchImport('@/app/home/[page]');
-  __prefetchImport('@/shared/widgets/icons/material_community_subset');
-  __prefetchImport('@/shared/widgets/icons/material_subset');
-  return whenIdle(runWhatHomeNeeds, idleWaitMs);
+  // loads it again and reports a failure there. The HTTP library comes first, alone: a sign-in
+  // pressed as the page came to life waits for it, and on a slow line it would otherwise share
+  // the bandwidth with the home route's much larger code.
+  void loadHttpLibrary()
+    .catch(() => undefined)
+    .then(() => {
+      if (cancelled) return;
+      // The home route and the icon sets download now but run later: their code is a long task
+      // on a slow phone, which would hold up a sign-in pressed as the page came to life. Run
+      // when the page is idle (while the sign-in waits for its answer, at the latest), they are
+      // ready by the time the home screen opens.
+      __prefetchImport('@/app/home/[page]');
+      __prefetchImport('@/shared/widgets/icons/material_community_subset');
+      __prefetchImport('@/shared/widgets/icons/material_subset');
+      cancel = whenIdle(runWhatHomeNeeds, idleWaitMs);
+    });
+  return () => {
+    cancelled = true;
+    cancel();
+  };
 }
 
 /**
@@ -54,6 +69,20 @@ function loadWhatSignInNeeds(): () => void {
  * opened; phones carry all of it already.
  */
 export function useBackgroundPrefetch(): void {
+  const container = useContainer();
+  // A signed-in session goes home next: its code is needed now, not once the page is idle (a
+  // session kept on the phone signs in before the page has even loaded).
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    let started = false;
+    const startWhenSignedIn = () => {
+      if (started || !isSignedIn(container.read(authProvider))) return;
+      started = true;
+      runWhatHomeNeeds();
+    };
+    startWhenSignedIn();
+    return container.listen(authProvider, startWhenSignedIn);
+  }, [container]);
   useEffect(() => {
     if (Platform.OS !== 'web') return;
     if (document.readyState === 'complete') return loadWhatSignInNeeds();

@@ -14,20 +14,34 @@ const catalogue = () =>
   );
 
 /**
- * Starts loading the catalogue the moment a session signs in. An effect would run only after
- * the router has drawn the home screen, whose grid would then wait for a request of its own.
- * A failed download of its code leaves the loading to the grid, which reports it.
+ * Starts loading the catalogue the moment a session signs in, and keeps it while the session
+ * lasts. An effect would run only after the router has drawn the home screen, whose grid would
+ * then wait for a request of its own; and a catalogue nobody holds would be dropped, and asked
+ * for again, at the session's next refresh before the grid has come to hold it. A failed
+ * download of its code leaves the loading to the grid, which reports it.
  */
 export function useCatalogueAhead(): void {
   const container = useContainer();
-  useEffect(
-    () =>
-      container.listen(authProvider, (previous, session) => {
-        if (!signedIn(session) || signedIn(previous)) return;
-        catalogue()
-          .then((productsProvider) => container.read(productsProvider))
-          .catch(() => undefined);
-      }),
-    [container],
-  );
+  useEffect(() => {
+    let release: (() => void) | undefined;
+    const follow = (session: AuthState) => {
+      release?.();
+      release = undefined;
+      if (!signedIn(session)) return;
+      const kept = catalogue().then(
+        (productsProvider) => container.listen(productsProvider, () => undefined),
+        () => () => undefined,
+      );
+      release = () => void kept.then((stop) => stop());
+    };
+    // A session kept on the phone may have signed in from its copy before this effect ran.
+    follow(container.read(authProvider));
+    const stopListening = container.listen(authProvider, (previous, session) => {
+      if (signedIn(session) !== signedIn(previous)) follow(session);
+    });
+    return () => {
+      stopListening();
+      release?.();
+    };
+  }, [container]);
 }

@@ -36,7 +36,9 @@ describe('RouterNotifier', () => {
     await session.logout();
     await session.logout('Sesión expirada');
 
+    // The sign-in opens the session on its answer, and its check brings a state of its own.
     expect(heard).toEqual([
+      AuthStatus.authenticated,
       AuthStatus.authenticated,
       AuthStatus.authenticated,
       AuthStatus.notAuthenticated,

@@ -35,6 +35,11 @@ const UserInfoResponse = {
   },
 };
 
+/** A user record kept on the device as JSON text; any fault in it fails the read. */
+export function readStoredUser(text: string): UserInfo {
+  return UserInfoResponse.UserInfoJsonToEntity(asObject(JSON.parse(text), 'The stored user'));
+}
+
 function userIn(json: JsonObject, key: string): UserInfo {
   return UserInfoResponse.UserInfoJsonToEntity(requiredObject(json, key));
 }

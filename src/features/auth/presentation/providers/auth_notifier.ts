@@ -10,11 +10,23 @@ import {
   type KeyValueStorageService,
   textType,
 } from '@/shared/infrastructure/services/key_value_storage_service';
+import { type TextSlot, unkeptTextSlot } from '@/shared/infrastructure/services/owned_text_slot';
 
+import {
+  type CheckLoginResponse,
+  type LoginResponse,
+  type UserInfo,
+} from '../../domain/entities/login_response';
 import { type AuthRepository } from '../../domain/repositories/auth_repository';
+import { readStoredUser } from '../../infrastructure/mappers/login_response_mapper';
 import { AuthState, AuthStatus } from './auth_state';
 
 export const tokenKey = 'token';
+/** The id of the account the stored token belongs to, kept beside it. */
+export const tokenOwnerKey = 'tokenOwner';
+
+/** Where an account's user record is kept between visits, by the account's id. */
+export type UserCopies = (accountId: string) => TextSlot;
 export const registeredMessage = '¡Registrado correctamente!';
 const registerFailedMessage = 'No se pudo registrar. Verifique que no esté registrado.';
 const uncontrolledErrorMessage = 'Error no controlado';
@@ -41,6 +53,7 @@ export class AuthNotifier extends StateNotifier<AuthState> {
   constructor(
     private readonly authRepository: AuthRepository,
     private readonly keyValueStorageService: KeyValueStorageService,
+    private readonly userCopies: UserCopies = () => unkeptTextSlot,
   ) {
     super(new AuthState());
     void this.checkAuthStatus();
@@ -54,15 +67,31 @@ export class AuthNotifier extends StateNotifier<AuthState> {
   async loginUser(email: string, password: string): Promise<void> {
     const isLatest = this.beginOperation();
     this.clearMessage();
+    let signedIn: LoginResponse;
     try {
-      const { token } = await this.authRepository.login(email, password);
+      signedIn = await this.authRepository.login(email, password);
       if (!isLatest()) return;
-      await this.inTurn(() => this.keyValueStorageService.setKeyValue(textType, tokenKey, token));
+      const { token, userInfo } = signedIn;
+      // The owner first: a token is never stored beside another account's id.
+      await this.inTurn(async () => {
+        await this.keyValueStorageService.setKeyValue(textType, tokenOwnerKey, userInfo.id);
+        await this.keyValueStorageService.setKeyValue(textType, tokenKey, token);
+      });
+      // Kept now: the app may be closed before the check of the token answers.
+      void this.keepCopy(token, userInfo, isLatest);
     } catch (failure) {
       if (isLatest())
         void this.endSession(isLatest, userMessageOf(failure, unexpectedFailureMessage));
       return;
     }
+    if (!isLatest()) return;
+    // The sign-in's answer names the account: the session opens on it while the check of the
+    // new token runs, so that what the home screen loads does not wait for the check.
+    this.state = this.state.copyWith({
+      authStatus: AuthStatus.authenticated,
+      token: signedIn.token,
+      user: signedIn.userInfo,
+    });
     await this.checkStoredToken(isLatest);
   }
 
@@ -135,9 +164,14 @@ export class AuthNotifier extends StateNotifier<AuthState> {
     if (!isLatest()) return;
     if (token === undefined) return this.endSession(isLatest);
 
-    let answer;
+    const check = this.authRepository.checkAuthStatus(token);
+    // The copy is shown while the check runs; the check's failure is handled below.
+    check.catch(() => undefined);
+    if (this.state.authStatus === AuthStatus.checking) await this.showCopy(token, isLatest);
+
+    let answer: CheckLoginResponse;
     try {
-      answer = await this.authRepository.checkAuthStatus(token);
+      answer = await check;
     } catch (failure) {
       if (!isLatest()) return;
       const message = userMessageOf(failure, unexpectedFailureMessage);
@@ -153,6 +187,46 @@ export class AuthNotifier extends StateNotifier<AuthState> {
       user: answer.userInfo,
       checkFailureMessage: '',
     });
+    void this.keepCopy(token, answer.userInfo);
+  }
+
+  /**
+   * Signs in at once with the user record kept from the last visit of the account that owns
+   * the stored token, while the check of the token is on its way. Without a copy, or with one
+   * of another account, the session waits for the check.
+   */
+  private async showCopy(token: string, isLatest: IsLatest): Promise<void> {
+    const user = await this.readCopy().catch(() => undefined);
+    if (!isLatest() || user === undefined || this.state.authStatus !== AuthStatus.checking) return;
+    this.state = this.state.copyWith({ authStatus: AuthStatus.authenticated, token, user });
+  }
+
+  private async readCopy(): Promise<UserInfo | undefined> {
+    const owner = await this.inTurn(() =>
+      this.keyValueStorageService.getValue(textType, tokenOwnerKey),
+    );
+    if (owner === undefined) return undefined;
+    const text = await this.userCopies(owner).read();
+    if (text === undefined) return undefined;
+    const user = readStoredUser(text);
+    return user.id === owner ? user : undefined;
+  }
+
+  /**
+   * Keeps the record of `token`'s account for the next visit, while `token` is still the
+   * session's; a copy that cannot be kept is no loss.
+   */
+  private async keepCopy(
+    token: string,
+    user: UserInfo,
+    isCurrent = () => this.state.token === token,
+  ): Promise<void> {
+    await this.inTurn(async () => {
+      if (!isCurrent()) return;
+      // A token stored before owners were kept beside it gets its owner now.
+      await this.keyValueStorageService.setKeyValue(textType, tokenOwnerKey, user.id);
+      await this.userCopies(user.id).write(JSON.stringify(user));
+    }).catch(() => undefined);
   }
 
   /**
@@ -176,7 +250,10 @@ export class AuthNotifier extends StateNotifier<AuthState> {
    * when no other message is given).
    */
   private async endSession(isLatest: IsLatest, errorMessage?: string): Promise<void> {
-    const removed = await this.inTurn(() => this.keyValueStorageService.removeKey(tokenKey)).then(
+    const removed = await this.inTurn(async () => {
+      await this.keyValueStorageService.removeKey(tokenKey);
+      await this.keyValueStorageService.removeKey(tokenOwnerKey);
+    }).then(
       () => true,
       () => false,
     );

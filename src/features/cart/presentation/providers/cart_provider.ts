@@ -1,7 +1,6 @@
 import { prefsProvider } from '@/config/service/prefs_provider';
-import { provider, stateNotifierProvider, stateProvider } from '@/core/providers';
-import { authProvider } from '@/features/auth/presentation/providers/auth_provider';
-import { isSignedIn } from '@/features/auth/presentation/providers/auth_state';
+import { stateNotifierProvider, stateProvider } from '@/core/providers';
+import { accountIdProvider } from '@/features/auth/presentation/providers/session_parts';
 import { KeyValueStorageServiceImpl } from '@/shared/infrastructure/services/key_value_storage_service_impl';
 import { OwnedTextSlot, unkeptTextSlot } from '@/shared/infrastructure/services/owned_text_slot';
 
@@ -15,25 +14,13 @@ export { CartNotifier } from './cart_notifier';
 export const counterProvider = stateProvider(() => 0, { name: 'counterProvider' });
 
 /**
- * Whose cart is shown: the signed-in user's id, or "" when no one is signed in. The same id
- * again (a new token, a refreshed record) is no change.
- */
-const cartOwnerProvider = provider(
-  (ref) => {
-    const session = ref.watch(authProvider);
-    return isSignedIn(session) ? (session.user?.id ?? '') : '';
-  },
-  { name: 'cartOwnerProvider' },
-);
-
-/**
  * The signed-in account's cart. Each account that signs in on the phone gets its own, as it left
  * it; with no one signed in the cart is empty and kept nowhere. It holds the counter's cell, not
  * its value, so the counter's changes never rebuild it.
  */
 export const cartProvider = stateNotifierProvider(
   (ref) => {
-    const owner = ref.watch(cartOwnerProvider);
+    const owner = ref.watch(accountIdProvider);
     return new CartNotifier(
       ref.watch(counterProvider.notifier),
       owner === ''

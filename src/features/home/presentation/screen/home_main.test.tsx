@@ -2,12 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { push } from '@/config/router/navigation';
+import { AuthNotifier } from '@/features/auth/presentation/providers/auth_notifier';
 import { authProvider } from '@/features/auth/presentation/providers/auth_provider';
+import { aUser, fakeAuthRepository } from '@/features/auth/testing/auth_fixtures';
 import { type Product } from '@/features/products/domain/entities/product';
 import { productRepositoryProvider } from '@/features/products/presentation/providers/products_repository_provider';
 import { fakeProductRepository } from '@/features/products/testing/fake_product_repository';
 import { aProduct } from '@/features/products/testing/product_fixtures';
 import { sessionAs } from '@/features/products/testing/session_fixtures';
+import { KeyValueStorageServiceImpl } from '@/shared/infrastructure/services/key_value_storage_service_impl';
+import { MemoryTextStore } from '@/shared/testing/memory_text_store';
 import { renderScreen } from '@/shared/testing/render_screen';
 
 import { HomeMainScreen } from './home_main';
@@ -29,10 +33,23 @@ afterAll(() => act(() => Dimensions.set({ window: initialWindow, screen: initial
 
 const catalogue = [aProduct('A', 1234.5, 'Arroz selecto'), aProduct('B', 80, 'Habichuelas')];
 
+/** A signed-out session whose sign-ins each open the account named by the user name. */
+async function sessionOfAccounts() {
+  const session = new AuthNotifier(
+    fakeAuthRepository({
+      login: async (name) => ({ hasError: false, token: name, userInfo: aUser({ id: name }) }),
+      checkAuthStatus: async (token) => ({ hasError: false, userInfo: aUser({ id: token }) }),
+    }),
+    new KeyValueStorageServiceImpl(new MemoryTextStore()),
+  );
+  await act(() => session.loginUser('rosa', 'secreto'));
+  return session;
+}
+
 /** The home tab over a catalogue that the test answers when it wants. */
-async function showHome() {
+async function showHome(session?: AuthNotifier) {
   const answers: ((products: Product[]) => void)[] = [];
-  const session = await sessionAs('Active');
+  session ??= await sessionAs('Active');
   await renderScreen(<HomeMainScreen />, {
     overrides: [
       authProvider.overrideWithValue(session),
@@ -81,8 +98,8 @@ describe('HomeMainScreen', () => {
     expect(screen.queryByRole('button', { name: 'Agregar al carrito' })).not.toBeOnTheScreen();
   });
 
-  test('a new session empties the grid and shows the spinner until its catalogue comes', async () => {
-    const { answer, session } = await showHome();
+  test("another account's session empties the grid and shows the spinner until its catalogue comes", async () => {
+    const { answer, session } = await showHome(await sessionOfAccounts());
     await answer(catalogue);
 
     await act(() => session.logout());
@@ -90,6 +107,19 @@ describe('HomeMainScreen', () => {
     await act(async () => void session.loginUser('otra', 'secreto'));
 
     expect(screen.getByLabelText('Cargando')).toBeOnTheScreen();
+    await answer([aProduct('C', 60, 'Harina de trigo')]);
+    expect(screen.getByText('Harina de trigo')).toBeOnTheScreen();
+    expect(screen.queryByText('Arroz selecto')).not.toBeOnTheScreen();
+  });
+
+  test('the same account signing in again sees the catalogue it was shown until the fresh one comes', async () => {
+    const { answer, session } = await showHome(await sessionOfAccounts());
+    await answer(catalogue);
+    await act(() => session.logout());
+    await act(async () => void session.loginUser('rosa', 'secreto'));
+
+    expect(screen.getByText('Arroz selecto')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Cargando')).not.toBeOnTheScreen();
     await answer([aProduct('C', 60, 'Harina de trigo')]);
     expect(screen.getByText('Harina de trigo')).toBeOnTheScreen();
     expect(screen.queryByText('Arroz selecto')).not.toBeOnTheScreen();

@@ -52,13 +52,14 @@ function HomeHeader({ banners, height }: { banners: readonly Product[]; height: 
 export function HomeMainScreen() {
   const [banners] = useState(homeBanners);
   const { height } = useWindowDimensions();
-  const { products, isLoading } = useWatch(productsProvider);
+  const { products, isLoading, isCopy } = useWatch(productsProvider);
 
   return (
     <FlashList
       masonry
       numColumns={2}
-      data={isLoading ? [] : products}
+      // The pages kept from the last visit show while the fresh ones are on their way.
+      data={isLoading && !isCopy ? [] : products}
       keyExtractor={(product) => product.id}
       renderItem={({ item }) => (
         <View style={styles.cell}>

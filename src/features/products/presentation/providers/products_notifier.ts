@@ -3,6 +3,7 @@ import { StateNotifier } from '@/core/providers';
 import { type AuthState, isSignedIn } from '@/features/auth/presentation/providers/auth_state';
 
 import { Product } from '../../domain/entities/product';
+import { type CatalogueCopy, noCatalogueCopy } from '../../domain/repositories/catalogue_copy';
 import { type ProductRepository } from '../../domain/repositories/product_repository';
 import { isActiveAffiliate } from './is_active_affiliate';
 import { nameMatcher } from './name_matcher';
@@ -18,24 +19,33 @@ function withoutPrice(product: Product): Product {
 }
 
 /**
- * The catalogue, its first page loaded when the holder is made and the next ones as asked. The session it was made with decides
- * whether prices are kept; a new session makes a new holder.
+ * The catalogue, its first page loaded when the holder is made and the next ones as asked. The
+ * session it was made with decides whether prices are kept; a new session makes a new holder.
+ * Until the first page arrives, the pages kept from the account's last visit stand in for it,
+ * so the catalogue shows at once and with no connection.
  */
 export class ProductsNotifier extends StateNotifier<ProductsState> {
   /** The page being read, for whoever needs to wait for it. */
   #loading: Promise<void> | undefined;
+  /** Set once a page has come from the back end: the kept copy no longer stands in. */
+  #answered = false;
 
   constructor(
     private readonly productRepository: ProductRepository,
     private readonly authState: AuthState,
+    private readonly catalogueCopy: CatalogueCopy = noCatalogueCopy,
   ) {
     super(new ProductsState());
     // A holder made for a session that has ended (at sign-out) asks for nothing.
-    if (isSignedIn(authState)) void this.loadNextPage();
+    if (!isSignedIn(authState)) return;
+    void this.loadNextPage();
+    void this.showCopy();
   }
 
   /** Adds the next page of the catalogue, unless the last one came back short. */
   loadNextPage(): Promise<void> {
+    // The copy is no page of this visit: the next page to ask for is still the first.
+    if (this.state.isCopy) return this.loadPage(1, []);
     if (this.state.isLastPage) return Promise.resolve();
     return this.loadPage(this.state.page, this.state.products);
   }
@@ -75,20 +85,35 @@ export class ProductsNotifier extends StateNotifier<ProductsState> {
         page,
         perPage,
       );
-      // Copies rather than edits: the records stay as the repository gave them.
-      const shown = isActiveAffiliate(this.authState.user) ? received : received.map(withoutPrice);
+      this.#answered = true;
       this.state = this.state.copyWith({
-        products: [...before, ...shown],
+        products: [...before, ...this.priced(received)],
         page: page + 1,
         isLastPage: received.length < perPage,
         isLoading: false,
+        isCopy: false,
       });
     } catch (failure) {
       this.state = this.state.copyWith({
         isLoading: false,
         errorMessage: userMessageOf(failure, unexpectedFailureMessage),
       });
+      return;
     }
+    // A copy that cannot be kept costs only the head start of the next visit.
+    this.catalogueCopy.keep(this.state.products).catch(() => undefined);
+  }
+
+  /** The products as this session may see them; copies rather than edits of the records. */
+  private priced(products: readonly Product[]): readonly Product[] {
+    return isActiveAffiliate(this.authState.user) ? products : products.map(withoutPrice);
+  }
+
+  /** Shows the kept pages while the first page is on its way; one that cannot be read is none. */
+  private async showCopy(): Promise<void> {
+    const kept = await this.catalogueCopy.read().catch(() => undefined);
+    if (kept === undefined || this.#answered || !this.mounted) return;
+    this.state = this.state.copyWith({ products: this.priced(kept), isCopy: true });
   }
 
   /**

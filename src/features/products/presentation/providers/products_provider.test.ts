@@ -1,29 +1,13 @@
 import { CustomError } from '@/core/http';
-import { createContainer } from '@/core/providers';
-import { type AuthNotifier } from '@/features/auth/presentation/providers/auth_notifier';
-import { authProvider } from '@/features/auth/presentation/providers/auth_provider';
+import { type createContainer } from '@/core/providers';
 
-import { type ProductRepository } from '../../domain/repositories/product_repository';
-import { fakeProductRepository } from '../../testing/fake_product_repository';
 import { aProduct } from '../../testing/product_fixtures';
+import { loadedWith } from '../../testing/loaded_catalogue';
 import { sessionAs, sessionWith } from '../../testing/session_fixtures';
 import { productsProvider } from './products_provider';
-import { productRepositoryProvider } from './products_repository_provider';
 import { settle } from '@/shared/testing/settle';
 
 const catalogue = () => [aProduct('A', 1234.5, 'Arroz selecto'), aProduct('B', 0, 'Habichuelas')];
-
-async function loadedWith(session: AuthNotifier, repository: Partial<ProductRepository>) {
-  const container = createContainer({
-    overrides: [
-      authProvider.overrideWithValue(session),
-      productRepositoryProvider.overrideWithValue(fakeProductRepository(repository)),
-    ],
-  });
-  container.listen(productsProvider, () => undefined);
-  await settle();
-  return container;
-}
 
 const prices = (container: ReturnType<typeof createContainer>) =>
   container.read(productsProvider).products.map((product) => product.price);

@@ -38,7 +38,7 @@ beforeAll(async () => {
 afterAll(() => closeServer(server));
 
 describe('productRepositoryProvider', () => {
-  it('builds a new repository with the token of every session state', async () => {
+  it('builds a new repository with every new token, and only then', async () => {
     const session = new AuthNotifier(
       fakeAuthRepository(),
       new KeyValueStorageServiceImpl(new MemoryTextStore()),
@@ -57,13 +57,16 @@ describe('productRepositoryProvider', () => {
     });
     await settle();
     await session.loginUser('rosa@colmado.test', 'secreto1');
+    // A second check brings a new user record under the same token.
+    await session.checkAuthStatus();
     await container.read(productRepositoryProvider).getProduct('A');
     await session.logout();
     // A session that has ended asks for nothing, not even without its token.
     await expect(container.read(productRepositoryProvider).getProduct('A')).rejects.toThrow();
 
-    expect(sessionStates).toBeGreaterThanOrEqual(3);
-    expect(repositories).toHaveLength(sessionStates + 1);
+    // Signed out, signed in, signed out: the states between them keep the token.
+    expect(sessionStates).toBeGreaterThanOrEqual(4);
+    expect(repositories).toHaveLength(3);
     expect(new Set(repositories).size).toBe(repositories.length);
     expect(authorizations).toEqual(['Bearer new-token']);
   });

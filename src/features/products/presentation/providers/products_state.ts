@@ -12,6 +12,8 @@ export class ProductsState extends stateRecord(() => ({
   products: field<readonly Product[]>([]),
   /** The message of the last failed load; "" when none. */
   errorMessage: '',
+  /** The products are those kept from the last visit, not yet replaced by the back end's. */
+  isCopy: false,
 })) {
   readonly perPage = 100;
 }
