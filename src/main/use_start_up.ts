@@ -1,41 +1,19 @@
-import { useEffect, useState } from 'react';
+import { use } from 'react';
 
 import { startUp } from './start_up';
+import { isStaticRender } from './static_render';
 
-type StartUpProgress =
-  { status: 'starting' } | { status: 'ready' } | { status: 'failed'; failure: unknown };
-
-let progress: StartUpProgress = { status: 'starting' };
-
-// Start-up begins as soon as the root layout's module loads. Its steps settle within the same
-// turn of the event loop, so the first render, which React schedules for later, finds them done
-// and draws the screen at once: the server's static render and the browser's hydration of it
-// then agree.
-const settled: Promise<void> = startUp().then(
-  () => {
-    progress = { status: 'ready' };
-  },
-  (failure: unknown) => {
-    progress = { status: 'failed', failure };
-  },
-);
+let startingUp: Promise<void> | undefined;
 
 /**
- * Whether start-up is done; the caller shows nothing until it is. A failure is rethrown while
+ * Suspends the caller until start-up is done; start-up begins with the first call, when the
+ * root mounts, and runs once. In the browser the exported page's HTML stays on screen meanwhile
+ * and is hydrated once the steps are done, so the two never disagree. The export's own render
+ * reaches no back end and draws the pages without starting up. A failure is rethrown while
  * rendering, so the router's error screen shows it instead of a blank page.
  */
-export function useStartUp(): boolean {
-  const [current, setCurrent] = useState(progress);
-  useEffect(() => {
-    if (current.status !== 'starting') return;
-    let mounted = true;
-    void settled.then(() => {
-      if (mounted) setCurrent(progress);
-    });
-    return () => {
-      mounted = false;
-    };
-  }, [current]);
-  if (current.status === 'failed') throw current.failure;
-  return current.status === 'ready';
+export function useStartUp(): void {
+  if (isStaticRender) return;
+  startingUp ??= startUp();
+  use(startingUp);
 }
