@@ -2,12 +2,11 @@ import { phoneViewport, button, field } from '../../support/app_page.ts';
 import { activeDemoUser, demoPassword } from '../../support/journeys.ts';
 import { throttledPage } from '../bench_conditions.ts';
 import { type RunFigures } from '../bench_figures.ts';
-import { watchFirstScreen } from '../page_timing.ts';
 import { type VisibleTarget } from '../visible_target.ts';
-import { keepAllTimingsSource, type Milestone, requestsOf, timelineOf } from '../visit_timeline.ts';
+import { type Milestone } from '../visit_timeline.ts';
 import { firstPriceOn } from './first_price.ts';
 import { type Scenario } from './scenario.ts';
-import { timelineFigures, timelineRunFigures } from './visit_figures.ts';
+import { measureVisit, timelineFigures } from './visit_figures.ts';
 
 const key = 'firstVisit';
 
@@ -54,18 +53,12 @@ export const firstVisitScenario: Scenario = {
     context.setDefaultTimeout(timeoutMs);
     try {
       const page = await throttledPage(context);
-      await page.addInitScript({ content: keepAllTimingsSource });
-      const shown = await watchFirstScreen(page, firstPrice, timeoutMs);
-      await page.goto('/login', { waitUntil: 'commit' });
-      await field(page, 'Usuario').fill(activeDemoUser);
-      await field(page, 'Contraseña').fill(demoPassword);
-      await button(page, 'Ingresar').click();
-      const until = await shown.time();
-      const { requests, htmlMs, loadMs } = await requestsOf(page);
-      return {
-        [`${key}Ms`]: until,
-        ...timelineRunFigures(key, timelineOf(requests, { htmlMs, loadMs, until })),
-      };
+      return await measureVisit(page, key, firstPrice, timeoutMs, async () => {
+        await page.goto('/login', { waitUntil: 'commit' });
+        await field(page, 'Usuario').fill(activeDemoUser);
+        await field(page, 'Contraseña').fill(demoPassword);
+        await button(page, 'Ingresar').click();
+      });
     } finally {
       await context.close();
     }

@@ -2,10 +2,10 @@ import { referenceFirstScreen } from '../app_runs.ts';
 import { throttledPage } from '../bench_conditions.ts';
 import { watchFirstScreen } from '../page_timing.ts';
 import { type VisibleTarget } from '../visible_target.ts';
-import { keepAllTimingsSource, type Milestone, requestsOf, timelineOf } from '../visit_timeline.ts';
+import { type Milestone } from '../visit_timeline.ts';
 import { firstPriceOn } from './first_price.ts';
 import { type Scenario } from './scenario.ts';
-import { timelineFigures, timelineRunFigures } from './visit_figures.ts';
+import { measureVisit, timelineFigures } from './visit_figures.ts';
 
 const key = 'returningVisit';
 
@@ -46,15 +46,9 @@ export const returningVisitScenario: Scenario = {
     if (firstPrice === null) throw new Error('The returning visit was not prepared');
     const page = await throttledPage(context);
     try {
-      await page.addInitScript({ content: keepAllTimingsSource });
-      const shown = await watchFirstScreen(page, firstPrice, timeoutMs);
-      await page.goto('/', { waitUntil: 'commit' });
-      const until = await shown.time();
-      const { requests, htmlMs, loadMs } = await requestsOf(page);
-      return {
-        [`${key}Ms`]: until,
-        ...timelineRunFigures(key, timelineOf(requests, { htmlMs, loadMs, until })),
-      };
+      return await measureVisit(page, key, firstPrice, timeoutMs, async () => {
+        await page.goto('/', { waitUntil: 'commit' });
+      });
     } finally {
       await page.close();
     }

@@ -1,5 +1,15 @@
+import { type Page } from 'playwright-core';
+
 import { type Figure, type RunFigures } from '../bench_figures.ts';
-import { type Milestone, type VisitTimeline } from '../visit_timeline.ts';
+import { watchFirstScreen } from '../page_timing.ts';
+import { type VisibleTarget } from '../visible_target.ts';
+import {
+  keepAllTimingsSource,
+  type Milestone,
+  requestsOf,
+  timelineOf,
+  type VisitTimeline,
+} from '../visit_timeline.ts';
 
 const milestoneLabels: Record<Milestone, string> = {
   htmlMs: 'HTML arrived',
@@ -32,8 +42,30 @@ export function timelineFigures(
 }
 
 /** The timeline as a run's figures, under the keys of `timelineFigures`. */
-export function timelineRunFigures(key: string, timeline: VisitTimeline): RunFigures {
+function timelineRunFigures(key: string, timeline: VisitTimeline): RunFigures {
   return Object.fromEntries(
     Object.entries(timeline).map(([milestone, value]) => [`${key}.${milestone}`, value]),
   );
+}
+
+/**
+ * One visit on `page`: `open` opens it (and does what the user does), and the figures are its
+ * time until `target` shows, under `${key}Ms`, and its timeline up to then.
+ */
+export async function measureVisit(
+  page: Page,
+  key: string,
+  target: VisibleTarget,
+  timeoutMs: number,
+  open: () => Promise<void>,
+): Promise<RunFigures> {
+  await page.addInitScript({ content: keepAllTimingsSource });
+  const shown = await watchFirstScreen(page, target, timeoutMs);
+  await open();
+  const until = await shown.time();
+  const { requests, htmlMs, loadMs } = await requestsOf(page);
+  return {
+    [`${key}Ms`]: until,
+    ...timelineRunFigures(key, timelineOf(requests, { htmlMs, loadMs, until })),
+  };
 }
