@@ -25,6 +25,7 @@ import { ImageGallery } from '../widgets/afiliate_image_gallery';
 import { FormErrorLine } from '../widgets/form_error_line';
 import { FormTextFields } from '../widgets/form_text_fields';
 import { FormHeaderRow } from '../widgets/form_header_row';
+import { FormScrollPage } from '../widgets/form_scroll_page';
 import { HeaderWaveGradientPainter } from '../widgets/header_wave_gradient_painter';
 import { AtTheShopConfirmation, LocationNotice } from '../widgets/location_confirmation';
 import { PhotoRow } from '../widgets/photo_row';
@@ -90,33 +91,24 @@ function FormView() {
   const location = useWatch(userLocationNotifierProvider);
   const { isPosting, isRestoring } = useWatchUnless(afiliateFormProvider, sameButProgress);
   const [targets] = useState(() => new ErrorTargets());
-  const { viewport, scroll, onScroll } = targets;
   const formShown = !location.isLoading && location.isLocationConfirm && location.isLocationGratend;
   return (
-    <View ref={viewport} style={styles.page}>
-      <ScrollView
-        ref={scroll}
-        onScroll={onScroll}
-        scrollEventThrottle={100}
-        contentContainerStyle={[styles.content, isPosting && styles.roomForProgress]}
-      >
-        <FormHeaderRow title="Afiliación" />
-        <Text numberOfLines={5}>{atTheShopNotice}</Text>
-        <AtTheShopConfirmation />
-        {(location.isLoading || isRestoring) && (
-          <ActivityIndicator accessibilityLabel="Obteniendo su ubicación" />
-        )}
-        {formShown && !isRestoring && <AfiliationForm targets={targets} />}
-        <LocationNotice />
-        {!formShown && (
-          <>
-            <TermsAndConditions />
-            <TermsAcceptance />
-          </>
-        )}
-      </ScrollView>
-      {isPosting && <FormUploadProgress />}
-    </View>
+    <FormScrollPage targets={targets} isPosting={isPosting} progress={<FormUploadProgress />}>
+      <FormHeaderRow title="Afiliación" />
+      <Text numberOfLines={5}>{atTheShopNotice}</Text>
+      <AtTheShopConfirmation />
+      {(location.isLoading || isRestoring) && (
+        <ActivityIndicator accessibilityLabel="Obteniendo su ubicación" />
+      )}
+      {formShown && !isRestoring && <AfiliationForm targets={targets} />}
+      <LocationNotice />
+      {!formShown && (
+        <>
+          <TermsAndConditions />
+          <TermsAcceptance />
+        </>
+      )}
+    </FormScrollPage>
   );
 }
 
@@ -278,8 +270,6 @@ const styles = StyleSheet.create({
   content: { padding: 16, gap: 16 },
   form: { gap: 16 },
   sending: { height: 56 },
-  /** Under the progress bar fixed at the bottom, the form's end can still be scrolled to. */
-  roomForProgress: { paddingBottom: 120 },
   hint: { textAlign: 'center' },
   underReview: {
     marginTop: 40,

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { go } from '@/config/router/navigation';
@@ -14,6 +14,7 @@ import { type MisDatosFormState } from '@/features/account/presentation/provider
 import { ErrorTargets } from '@/features/account/presentation/widgets/error_targets';
 import { FormErrorLine } from '@/features/account/presentation/widgets/form_error_line';
 import { FormHeaderRow } from '@/features/account/presentation/widgets/form_header_row';
+import { FormScrollPage } from '@/features/account/presentation/widgets/form_scroll_page';
 import { FormTextFields } from '@/features/account/presentation/widgets/form_text_fields';
 import { ImageGallery } from '@/features/account/presentation/widgets/mis_datos_image_gallery';
 import { PhotoRow } from '@/features/account/presentation/widgets/photo_row';
@@ -40,21 +41,16 @@ export function FormAfiliateRegister() {
   const { authStatus } = useWatch(authProvider);
   const { isRestoring, isPosting, uploadProgress } = useWatch(misDatosFormProvider);
   const [targets] = useState(() => new ErrorTargets());
-  const { viewport, scroll, onScroll } = targets;
   if (authStatus === AuthStatus.checking) return <CheckAuthStatusScreen />;
   return (
-    <View ref={viewport} style={styles.page}>
-      <ScrollView
-        ref={scroll}
-        onScroll={onScroll}
-        scrollEventThrottle={100}
-        contentContainerStyle={[styles.content, isPosting && styles.roomForProgress]}
-      >
-        <FormHeaderRow title="Datos personales" />
-        {isRestoring ? <ActivityIndicator /> : <PersonalDataForm targets={targets} />}
-      </ScrollView>
-      {isPosting && <UploadProgress sentShare={uploadProgress} />}
-    </View>
+    <FormScrollPage
+      targets={targets}
+      isPosting={isPosting}
+      progress={<UploadProgress sentShare={uploadProgress} />}
+    >
+      <FormHeaderRow title="Datos personales" />
+      {isRestoring ? <ActivityIndicator /> : <PersonalDataForm targets={targets} />}
+    </FormScrollPage>
   );
 }
 
@@ -112,9 +108,5 @@ function PersonalDataForm({ targets }: { targets: ErrorTargets }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: appColors.pageBackground },
-  content: { padding: 16, gap: 16 },
-  /** Under the progress bar fixed at the bottom, the form's end can still be scrolled to. */
-  roomForProgress: { paddingBottom: 120 },
   caption: { textAlign: 'center' },
 });
