@@ -78,16 +78,21 @@ export class SignedOutError extends Error {
 type HttpLibrary = Pick<AxiosStatic, 'create'>;
 
 let loadingLibrary: Promise<HttpLibrary> | null = null;
+/** The library once it has loaded: from then on a request goes out in the step that asks. */
+let loadedLibrary: HttpLibrary | undefined;
 
 /**
  * Loads the HTTP library once. Browsers download its code apart from the first page's, which
  * draws without it; a failed download is tried again by the next request.
  */
 export function loadHttpLibrary(): Promise<HttpLibrary> {
-  loadingLibrary ??= import('axios').catch((failure: unknown) => {
-    loadingLibrary = null;
-    throw new HttpLibraryUnavailableError(failure);
-  });
+  loadingLibrary ??= import('axios').then(
+    (library) => (loadedLibrary = library),
+    (failure: unknown) => {
+      loadingLibrary = null;
+      throw new HttpLibraryUnavailableError(failure);
+    },
+  );
   return loadingLibrary;
 }
 
@@ -134,11 +139,8 @@ export function createHttpClient({
   timeouts = defaultTimeouts,
 }: HttpClientOptions): HttpClient {
   let made: AxiosInstance | null = null;
-  const client = async (): Promise<AxiosInstance> => {
-    // A token the session no longer holds is never sent, nor is the lack of one.
-    if (bearerToken === '') throw new SignedOutError();
-    const { create } = await loadHttpLibrary();
-    made ??= create({
+  const instance = ({ create }: HttpLibrary): AxiosInstance =>
+    (made ??= create({
       baseURL,
       headers: bearerToken === undefined ? {} : { Authorization: `Bearer ${bearerToken}` },
       timeout: timeouts.requestMs,
@@ -147,8 +149,15 @@ export function createHttpClient({
       transformResponse: [(data: unknown) => data],
       // Reports a time-out as ETIMEDOUT, apart from a cancelled request.
       transitional: { clarifyTimeoutError: true },
-    });
-    return made;
+    }));
+  /**
+   * Sends through the client, at once when the library is here: a request asked for as the
+   * page reacts to a change goes out before the page redraws for it.
+   */
+  const withClient = async <T>(send: (http: AxiosInstance) => Promise<T>): Promise<T> => {
+    // A token the session no longer holds is never sent, nor is the lack of one.
+    if (bearerToken === '') throw new SignedOutError();
+    return send(instance(loadedLibrary ?? (await loadHttpLibrary())));
   };
   const reportingRefusal = async <T>(request: Promise<T>): Promise<T> => {
     try {
@@ -159,23 +168,24 @@ export function createHttpClient({
     }
   };
   return {
-    get: async (path, config) => reportingRefusal((await client()).get(path, config)),
-    post: async (path, body, config) => reportingRefusal((await client()).post(path, body, config)),
-    upload: async (path, body, config = {}) => {
-      const http = await client();
-      return reportingRefusal(
-        withStallWatch(timeouts.uploadStallMs, (signal, onProgress) =>
-          http.post(path, body, {
-            ...config,
-            timeout: 0,
-            signal,
-            onUploadProgress: (event: AxiosProgressEvent) => {
-              onProgress();
-              config.onUploadProgress?.(event);
-            },
-          }),
+    get: (path, config) => reportingRefusal(withClient((http) => http.get(path, config))),
+    post: (path, body, config) =>
+      reportingRefusal(withClient((http) => http.post(path, body, config))),
+    upload: (path, body, config = {}) =>
+      reportingRefusal(
+        withClient((http) =>
+          withStallWatch(timeouts.uploadStallMs, (signal, onProgress) =>
+            http.post(path, body, {
+              ...config,
+              timeout: 0,
+              signal,
+              onUploadProgress: (event: AxiosProgressEvent) => {
+                onProgress();
+                config.onUploadProgress?.(event);
+              },
+            }),
+          ),
         ),
-      );
-    },
+      ),
   };
 }
