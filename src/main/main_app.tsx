@@ -29,8 +29,9 @@ const singleHomeScreen = () => 'HomeScreen';
 export function MainApp() {
   const [fontsLoaded, fontError] = useFonts(appFonts);
   const canDrawPage = useCanDrawPage();
-  useBackgroundPrefetch();
+  // First: a session's catalogue is asked for before anything else reacts to it.
   useCatalogueAhead();
+  useBackgroundPrefetch();
   useFormDraftsOfSession();
   // From the first commit on, React's own handlers see every press.
   useLayoutEffect(stopNotingPresses, []);

@@ -2,6 +2,7 @@ import { act } from '@testing-library/react-native';
 
 import { useWatch } from '@/core/providers';
 import { authProvider } from '@/features/auth/presentation/providers/auth_provider';
+import { AuthStatus } from '@/features/auth/presentation/providers/auth_state';
 import { productsProvider } from '@/features/products/presentation/providers/products_provider';
 import { productRepositoryProvider } from '@/features/products/presentation/providers/products_repository_provider';
 import { fakeProductRepository } from '@/features/products/testing/fake_product_repository';
@@ -54,6 +55,17 @@ describe('useCatalogueAhead', () => {
       </>,
     );
     expect(pagesAsked).toEqual([1]);
+  });
+
+  test('asks for it in the very step that signs in, before anything else hears of the session', async () => {
+    const { session, pagesAsked, container } = await signedOutApp();
+    let askedWhenSignedIn: number[] | undefined;
+    container.listen(authProvider, (_, { authStatus }) => {
+      if (authStatus === AuthStatus.authenticated) askedWhenSignedIn ??= [...pagesAsked];
+    });
+
+    await act(() => session.loginUser('rosa', 'secreto'));
+    expect(askedWhenSignedIn).toEqual([1]);
   });
 
   test('asks nothing while signed out, nor on a later change of the same session', async () => {
