@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import { loadHttpLibrary } from '@/core/http';
 import { useContainer } from '@/core/providers';
+import { tokenKey } from '@/features/auth/presentation/providers/auth_notifier';
 import { authProvider } from '@/features/auth/presentation/providers/auth_provider';
 import { isSignedIn } from '@/features/auth/presentation/providers/auth_state';
 
@@ -36,37 +37,86 @@ function runWhatHomeNeeds(): void {
   }
 }
 
-function loadWhatSignInNeeds(): () => void {
-  let cancel = () => undefined as void;
-  let cancelled = false;
-  // A failed download is only a missed head start: the first request, or opening the screen,
-  // loads it again and reports a failure there. The HTTP library comes first, alone: a sign-in
-  // pressed as the page came to life waits for it, and on a slow line it would otherwise share
-  // the bandwidth with the home route's much larger code.
-  void loadHttpLibrary()
-    .catch(() => undefined)
-    .then(() => {
-      if (cancelled) return;
-      // The home route and the icon sets download now but run later: their code is a long task
-      // on a slow phone, which would hold up a sign-in pressed as the page came to life. Run
-      // when the page is idle (while the sign-in waits for its answer, at the latest), they are
-      // ready by the time the home screen opens.
-      __prefetchImport('@/app/home/[page]');
-      __prefetchImport('@/shared/widgets/icons/material_community_subset');
-      __prefetchImport('@/shared/widgets/icons/material_subset');
-      cancel = whenIdle(runWhatHomeNeeds, idleWaitMs);
-    });
-  return () => {
-    cancelled = true;
-    cancel();
+/** The page's loader of code chunks, which Metro's prefetches call with the chunks' paths. */
+type ChunkLoader = (paths: string | readonly string[]) => Promise<void>;
+type WithChunkLoader = typeof globalThis & { __loadBundleAsync?: ChunkLoader };
+
+/**
+ * Makes the prefetches that `prefetch` starts only download their chunks into the HTTP cache:
+ * a chunk loaded as a script is parsed and registered on arrival, main-thread work that would
+ * land in the page's first draw. The import that needs them later loads them from the cache.
+ */
+function intoHttpCache(prefetch: () => void): void {
+  const page = globalThis as WithChunkLoader;
+  const load = page.__loadBundleAsync;
+  page.__loadBundleAsync = async (paths) => {
+    for (const path of typeof paths === 'string' ? [paths] : paths) {
+      const link = document.createElement('link');
+      link.rel = 'prefetch';
+      link.as = 'script';
+      link.href = path;
+      document.head.append(link);
+    }
   };
+  try {
+    prefetch();
+  } finally {
+    page.__loadBundleAsync = load;
+  }
 }
 
 /**
- * Once the page has loaded, fetches in the background what signing in needs (the HTTP library,
- * the home route and the icon fonts), so that it does not wait for their download; the home
- * route's code runs when the page is next idle. Browsers load each page's code when it is first
- * opened; phones carry all of it already.
+ * Downloads what signing in needs, in the order it is needed: the HTTP library first and alone
+ * (a sign-in pressed as the page came to life waits for it, and on a slow line it would
+ * otherwise share the bandwidth with the home route's much larger code); then, only into the
+ * cache, the catalogue's holder, the home route and the icon sets. A failed download is only a
+ * missed head start: the first request, or opening the screen, loads it again and reports a
+ * failure there.
+ */
+function loadWhatSignInNeeds(): void {
+  void loadHttpLibrary()
+    .catch(() => undefined)
+    .then(() =>
+      intoHttpCache(() => {
+        __prefetchImport('@/features/products/presentation/providers/products_provider');
+        __prefetchImport('@/app/home/[page]');
+        __prefetchImport('@/shared/widgets/icons/material_community_subset');
+        __prefetchImport('@/shared/widgets/icons/material_subset');
+      }),
+    );
+}
+
+/** Whether the browser keeps a session, which goes home without signing in. */
+function keepsSession(): boolean {
+  try {
+    return localStorage.getItem(tokenKey) !== null;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Starts as soon as the app's code is read, not once the page has loaded: the page's first
+ * draw (its hydration) is a long stretch of script during which the network would otherwise
+ * sit idle, and a sign-in pressed during it goes out as it ends. A kept session loads the home
+ * route's code first, and this once the page has loaded. Phones carry all of this code
+ * already; the static render has no page to load it into.
+ */
+function startLoadingWhatSignInNeeds(): void {
+  if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+  if (keepsSession() && document.readyState !== 'complete') {
+    window.addEventListener('load', loadWhatSignInNeeds, { once: true });
+  } else {
+    loadWhatSignInNeeds();
+  }
+}
+
+startLoadingWhatSignInNeeds();
+
+/**
+ * Runs the home screen's code, downloaded as this module was read, once the page is idle after
+ * its first draw: while a sign-in pressed as the page came to life waits for its answer. Its
+ * code is a long task on a slow phone, which run earlier would hold up that sign-in.
  */
 export function useBackgroundPrefetch(): void {
   const container = useContainer();
@@ -83,15 +133,5 @@ export function useBackgroundPrefetch(): void {
     startWhenSignedIn();
     return container.listen(authProvider, startWhenSignedIn);
   }, [container]);
-  useEffect(() => {
-    if (Platform.OS !== 'web') return;
-    if (document.readyState === 'complete') return loadWhatSignInNeeds();
-    let cancel = () => undefined as void;
-    const onLoad = () => (cancel = loadWhatSignInNeeds());
-    window.addEventListener('load', onLoad, { once: true });
-    return () => {
-      window.removeEventListener('load', onLoad);
-      cancel();
-    };
-  }, []);
+  useEffect(() => (Platform.OS === 'web' ? whenIdle(runWhatHomeNeeds, idleWaitMs) : undefined), []);
 }
