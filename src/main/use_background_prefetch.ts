@@ -49,13 +49,15 @@ type WithChunkLoader = typeof globalThis & { __loadBundleAsync?: ChunkLoader };
 function intoHttpCache(prefetch: () => void): void {
   const page = globalThis as WithChunkLoader;
   const load = page.__loadBundleAsync;
+  // The page takes the links in one go: each insertion of its own costs a phone dearly.
+  const links = document.createDocumentFragment();
   page.__loadBundleAsync = async (paths) => {
     for (const path of typeof paths === 'string' ? [paths] : paths) {
       const link = document.createElement('link');
       link.rel = 'prefetch';
       link.as = 'script';
       link.href = path;
-      document.head.append(link);
+      links.append(link);
     }
   };
   try {
@@ -63,6 +65,7 @@ function intoHttpCache(prefetch: () => void): void {
   } finally {
     page.__loadBundleAsync = load;
   }
+  document.head.append(links);
 }
 
 /**
