@@ -54,7 +54,7 @@ describe('the start-at-home script', () => {
       path: '/home/0',
       state: { kept: true },
       hydrates: false,
-      written: ['<script defer src="/a.js"></script>', '<script defer src="/[page].js"></script>'],
+      written: ['<script defer src="/a.js"></script><script defer src="/[page].js"></script>'],
     });
   });
 

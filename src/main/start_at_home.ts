@@ -16,11 +16,15 @@ export const startAtHomeSource = `(function (tokenKey, signInPath, homePath, slo
   try {
     if (location.pathname !== signInPath || localStorage.getItem(tokenKey) === null) return;
     history.replaceState(history.state, '', homePath);
+    // The export's own script, further down, sets this flag for hydration; kept read-only, it stays.
     Object.defineProperty(globalThis, '__EXPO_ROUTER_HYDRATE__', { value: false });
     var scripts = JSON.parse(document.getElementById(slotId).textContent);
+    var tags = '';
     for (var i = 0; i < scripts.length; i += 1) {
-      document.write('<script defer src="' + scripts[i] + '"></' + 'script>');
+      tags += '<script defer src="' + scripts[i] + '"></' + 'script>';
     }
+    // In one piece: the parser takes each write as a pause of its own.
+    if (tags !== '') document.write(tags);
   } catch (unreadable) {}
 })(${[tokenKey, routePaths.login, routePaths.home(0), homeScriptsSlot.id]
   .map((value) => JSON.stringify(value))
