@@ -63,6 +63,9 @@ test('a signed-in owner opening the app goes home with prices, never past the si
   await shownPrice(page).waitFor();
   await checked;
   assert.equal(await page.evaluate(() => window.sawSignInForm), false);
+  // The home page's code came with the page's own, not asked for by the router once it ran.
+  const homeCodeInPage = () => document.querySelector('script[defer][src*="/[page]-"]') !== null;
+  assert.equal(await page.evaluate(homeCodeInPage), true);
 });
 
 test('with no connection, the kept catalogue is browsed and fills the cart; the order waits', async (t) => {

@@ -11,7 +11,11 @@ import { join, relative, sep } from 'node:path';
 const webBuildFolders = ['src', 'assets', 'public'];
 
 /** How the export is made and packed. */
-const webBuildScripts = ['scripts/web_build.ts', 'scripts/precompress.ts'];
+const webBuildScripts = [
+  'scripts/web_build.ts',
+  'scripts/precompress.ts',
+  'scripts/home_scripts.ts',
+];
 
 /** Variables Expo inlines into the bundle from the environment of the export. */
 const inlinedVariable = /^EXPO_PUBLIC_|^NODE_ENV$/;

@@ -2,6 +2,7 @@ import { spawn } from 'node:child_process';
 import { access, readFile, rm, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 
+import { fillHomeScripts } from './home_scripts.ts';
 import { precompress } from './precompress.ts';
 import { expoCli, projectRoot } from './project_paths.ts';
 import { sourceHash } from './source_hash.ts';
@@ -76,6 +77,7 @@ export async function exportApp(
 /** Exports an Expo project for the web into `outputDir`, with packed copies of its text files. */
 export async function exportWebApp(options: ExportOptions): Promise<void> {
   await exportApp('web', options);
+  await fillHomeScripts(options.outputDir);
   await precompress(options.outputDir);
 }
 

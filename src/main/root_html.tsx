@@ -4,7 +4,9 @@ import { type PropsWithChildren } from 'react';
 import { fallbackFontFaces } from '@/config/theme/app_fonts';
 import { notePressesSource } from '@/shared/widgets/presses_before_script';
 
+import homeScriptsSlot from './home_scripts_slot.json';
 import { sessionVeilSource } from './session_veil';
+import { startAtHomeSource } from './start_at_home';
 
 /** What search engines show under the app's name. */
 const description =
@@ -35,6 +37,12 @@ export function RootHtml({ children }: PropsWithChildren) {
         <script dangerouslySetInnerHTML={{ __html: notePressesSource }} />
         {children}
         {bodyNodes}
+        <script
+          id={homeScriptsSlot.id}
+          type="application/json"
+          dangerouslySetInnerHTML={{ __html: JSON.stringify([]) }}
+        />
+        <script dangerouslySetInnerHTML={{ __html: startAtHomeSource }} />
       </body>
     </html>
   );
