@@ -1,5 +1,6 @@
 // Metro configuration: Expo's defaults, plus a smaller icon set for react-native-paper and, in
-// the browser, stand-ins for library code that the app's web pages never run.
+// the browser, stand-ins for library code that the app's web pages never run and requires
+// inlined where they are used (metro.transform_worker.js).
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -26,10 +27,11 @@ const {
   routerScreensFlagsStandIn,
 } = require('./metro.web_stand_ins')(__dirname);
 
-/** Whether Metro bundles for the browser, not for the HTML export's render in Node. */
+const transformerPath = fromRoot('metro.transform_worker.js');
+const { isBrowserBuild } = require(transformerPath);
+
 function isBrowserBundle(context, platform) {
-  const environment = context.customResolverOptions?.environment;
-  return platform === 'web' && environment !== 'node' && environment !== 'react-server';
+  return isBrowserBuild(platform, context.customResolverOptions?.environment);
 }
 
 function resolveWebRequest(context, moduleName, platform) {
@@ -53,5 +55,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (isBrowserBundle(context, platform)) return resolveWebRequest(context, moduleName, platform);
   return context.resolveRequest(context, moduleName, platform);
 };
+
+config.transformerPath = transformerPath;
 
 module.exports = config;

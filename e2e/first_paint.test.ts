@@ -56,7 +56,8 @@ for (const path of ['/', '/login']) {
     const { page, close } = await newPage({ javaScriptEnabled: false });
     t.after(close);
     await page.goto(path);
-    assert.equal(new URL(page.url()).pathname, '/login');
+    // Answered where it was opened: no redirect first.
+    assert.equal(new URL(page.url()).pathname, path);
     for (const wanted of ['Iniciar sesión', 'Ingresar', '¿No tiene cuenta?']) {
       await text(page, wanted).first().waitFor();
     }

@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import { fillHomeScripts } from './home_scripts.ts';
 
 const script = (name: string) => `<script defer="" src="/_expo/static/js/web/${name}"></script>`;
-const emptySlot = '<script id="home-scripts" type="application/json">[]</script>';
+const emptySlot = '<script id="home-scripts" type="application/json">null</script>';
 
 /** A sign-in page and a home page of an export, sharing the runtime and the entry. */
 const signInPage = `<html><head></head><body>${[
@@ -30,6 +30,9 @@ const homePage = `<html><head></head><body>${[
   .map(script)
   .join('')}${emptySlot}</body></html>`;
 
+/** The start address's own page, which draws nothing. */
+const startPage = '<html>draws nothing</html>';
+
 describe('fillHomeScripts', () => {
   let root: string;
   beforeEach(async () => {
@@ -38,7 +41,8 @@ describe('fillHomeScripts', () => {
   });
   afterEach(() => rm(root, { recursive: true, force: true }));
 
-  test("lists in the sign-in page the home page's own scripts, in their order", async () => {
+  test("lists in the sign-in page the home page's own scripts, in their order, and makes it the start page", async () => {
+    await writeFile(join(root, 'index.html'), startPage);
     await writeFile(join(root, 'login.html'), signInPage);
     await writeFile(join(root, 'home', '[page].html'), homePage);
     await fillHomeScripts(root);
@@ -53,13 +57,14 @@ describe('fillHomeScripts', () => {
     // Only the list changed, and the home page kept its empty one.
     expect(filled.replace(list?.[0] ?? '', emptySlot)).toBe(signInPage);
     expect(await readFile(join(root, 'home', '[page].html'), 'utf8')).toBe(homePage);
+    expect(await readFile(join(root, 'index.html'), 'utf8')).toBe(filled);
   });
 
   test.each([
-    ['an app without a home page', { 'login.html': signInPage }],
+    ['an app without a home page', { 'index.html': startPage, 'login.html': signInPage }],
     [
       'a sign-in page without the slot',
-      { 'login.html': '<html></html>', 'home/[page].html': homePage },
+      { 'index.html': startPage, 'login.html': '<html></html>', 'home/[page].html': homePage },
     ],
   ])('leaves %s as it is', async (_name, files: Record<string, string>) => {
     for (const [path, text] of Object.entries(files)) await writeFile(join(root, path), text);

@@ -20,9 +20,11 @@ const slotOf = (content: string) =>
   `<script id="${homeScriptsSlot.id}" type="application/json">${content}</script>`;
 
 /**
- * Writes into the sign-in page of a web export (the page the start address answers with) the
- * list of the scripts the home page adds to it, which the sign-in page loads itself when a
- * session is kept. An export without the list's slot (another app) stays as it is.
+ * Writes into the sign-in page of a web export the list of the scripts the home page adds to
+ * it, which the sign-in page loads itself when a session is kept, and makes that page the start
+ * address's too ("/" draws nothing of its own and sends the browser on to the sign-in page; its
+ * inline script takes the sign-in address when the list is there). An export without the list's
+ * slot (another app) stays as it is.
  */
 export async function fillHomeScripts(outputDir: string): Promise<void> {
   const signInPath = join(outputDir, 'login.html');
@@ -33,8 +35,10 @@ export async function fillHomeScripts(outputDir: string): Promise<void> {
   );
   if (!exists) return;
   const signIn = await readFile(signInPath, 'utf8');
-  const slot = slotOf(JSON.stringify([]));
+  const slot = slotOf(JSON.stringify(null));
   if (!signIn.includes(slot)) return;
   const scripts = scriptsBeyond(signIn, await readFile(homePath, 'utf8'));
-  await writeFile(signInPath, signIn.replace(slot, slotOf(JSON.stringify(scripts))));
+  const filled = signIn.replace(slot, slotOf(JSON.stringify(scripts)));
+  await writeFile(signInPath, filled);
+  await writeFile(join(outputDir, 'index.html'), filled);
 }

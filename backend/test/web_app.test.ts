@@ -229,7 +229,7 @@ function rawGet(
   });
 }
 
-test('a static export sends "/" on to the sign-in page and answers each address with its route\'s page', async () => {
+test('a static export answers "/" with its start page and each address with its route\'s page', async () => {
   const root = await makeWebRoot({
     'index.html': indexPage,
     'login.html': 'login page',
@@ -239,10 +239,8 @@ test('a static export sends "/" on to the sign-in page and answers each address 
   const server = await startTestServer({ WEB_ROOT: root });
   const origin = server.baseUrl.replace(/\/api$/, '');
   try {
-    const root = await fetch(`${origin}/?from=link`, { redirect: 'manual' });
-    assert.equal(root.status, 302);
-    assert.equal(root.headers.get('location'), '/login?from=link');
     for (const [path, body] of [
+      ['/?from=link', indexPage],
       ['/login', 'login page'],
       ['/home/3?tab=1', 'home page'],
       ['/Login', 'not found page'],

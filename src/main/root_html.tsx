@@ -40,7 +40,7 @@ export function RootHtml({ children }: PropsWithChildren) {
         <script
           id={homeScriptsSlot.id}
           type="application/json"
-          dangerouslySetInnerHTML={{ __html: JSON.stringify([]) }}
+          dangerouslySetInnerHTML={{ __html: JSON.stringify(null) }}
         />
         <script dangerouslySetInnerHTML={{ __html: startAtHomeSource }} />
       </body>

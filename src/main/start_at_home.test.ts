@@ -2,21 +2,24 @@ import { startAtHomeSource } from './start_at_home';
 
 type Page = {
   path: string;
+  search?: string;
   token?: string;
   /** The list of the home page's scripts, as the export fills it in. */
   homeScripts?: string;
 };
 
 /** Runs the inline script in a page with `page`'s address and store; gives what it did. */
-function runIn({ path, token, homeScripts = '["/a.js","/[page].js"]' }: Page) {
+function runIn({ path, search = '', token, homeScripts = '["/a.js","/[page].js"]' }: Page) {
   const written: string[] = [];
   const page = {
-    location: { pathname: path },
+    location: { pathname: path, search, hash: '' },
     localStorage: { getItem: (key: string) => (key === 'token' ? (token ?? null) : null) },
     history: {
       state: { kept: true },
       replaceState(state: unknown, _title: string, url: string) {
-        page.location.pathname = url;
+        const [pathname = '', query = ''] = url.split('?');
+        page.location.pathname = pathname;
+        page.location.search = query === '' ? '' : `?${query}`;
         page.replacedState = state;
       },
     },
@@ -41,7 +44,7 @@ function runIn({ path, token, homeScripts = '["/a.js","/[page].js"]' }: Page) {
     // Strict code throws on the kept value; the page's own script is sloppy and ignores it.
   }
   return {
-    path: page.location.pathname,
+    path: page.location.pathname + page.location.search,
     state: page.replacedState,
     hydrates: globals.__EXPO_ROUTER_HYDRATE__,
     written,
@@ -49,12 +52,24 @@ function runIn({ path, token, homeScripts = '["/a.js","/[page].js"]' }: Page) {
 }
 
 describe('the start-at-home script', () => {
-  it('takes a kept session from the sign-in page home, drawn afresh with the home scripts', () => {
-    expect(runIn({ path: '/login', token: '"kept"' })).toEqual({
-      path: '/home/0',
+  it.each(['/login', '/'])(
+    'takes a kept session from the sign-in page at %s home, drawn afresh with the home scripts',
+    (path) => {
+      expect(runIn({ path, token: '"kept"' })).toEqual({
+        path: '/home/0',
+        state: { kept: true },
+        hydrates: false,
+        written: ['<script defer src="/a.js"></script><script defer src="/[page].js"></script>'],
+      });
+    },
+  );
+
+  it('gives the sign-in page at the start address its own address, query kept, to be hydrated', () => {
+    expect(runIn({ path: '/', search: '?from=link' })).toEqual({
+      path: '/login?from=link',
       state: { kept: true },
-      hydrates: false,
-      written: ['<script defer src="/a.js"></script><script defer src="/[page].js"></script>'],
+      hydrates: true,
+      written: [],
     });
   });
 
@@ -72,9 +87,18 @@ describe('the start-at-home script', () => {
   });
 
   it('still goes home, with the router loading the code, from an export without the list', () => {
-    expect(runIn({ path: '/login', token: '"kept"', homeScripts: '[]' })).toMatchObject({
+    expect(runIn({ path: '/login', token: '"kept"', homeScripts: 'null' })).toMatchObject({
       path: '/home/0',
       hydrates: false,
+      written: [],
+    });
+  });
+
+  it('leaves the start address to the router in a page whose list the export did not fill in', () => {
+    expect(runIn({ path: '/', token: '"kept"', homeScripts: 'null' })).toEqual({
+      path: '/',
+      state: undefined,
+      hydrates: true,
       written: [],
     });
   });

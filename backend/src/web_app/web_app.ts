@@ -12,12 +12,6 @@ import { inlineScriptHashes, securityHeaders } from './security_headers.ts';
 
 export type WebAppOptions = { root: string };
 
-/**
- * The app's route "/" draws nothing and only sends the browser on to the sign-in page: answered
- * with that redirect, the sign-in page paints from its own HTML at once.
- */
-const rootRedirect = { page: 'login.html', location: '/login' };
-
 /** The hashes of the inline scripts of every page in the build. */
 async function pageScriptHashes(root: string, pages: readonly string[]): Promise<string[]> {
   const texts = await Promise.all(pages.map((page) => readFile(join(root, page), 'utf8')));
@@ -38,7 +32,6 @@ export const webApp: FastifyPluginAsync<WebAppOptions> = async (scope, { root })
   }
   const htmlFiles = await htmlFilesOf(root);
   const pageFor = pageFinder(htmlFiles);
-  const redirectsRoot = htmlFiles.includes(rootRedirect.page);
 
   const headers = securityHeaders(await pageScriptHashes(root, htmlFiles));
   scope.addHook('onRequest', async (_request, reply) => {
@@ -49,7 +42,8 @@ export const webApp: FastifyPluginAsync<WebAppOptions> = async (scope, { root })
     root,
     // One route per file of the build, made at start-up: the build does not change while served.
     wildcard: false,
-    index: redirectsRoot ? false : 'index.html',
+    // The app's export answers "/" with its sign-in page, which takes its own address at once.
+    index: 'index.html',
     cacheControl: false,
     // The export writes .br and .gz copies of its text files; browsers get the packed one.
     preCompressed: true,
@@ -57,15 +51,6 @@ export const webApp: FastifyPluginAsync<WebAppOptions> = async (scope, { root })
       reply.header('cache-control', cacheControlFor(relative(root, path).split(sep).join('/')));
     },
   });
-
-  if (redirectsRoot) {
-    scope.get('/', (request, reply) => {
-      const { search } = new URL(request.url, 'http://host');
-      return reply
-        .header('cache-control', 'no-cache')
-        .redirect(`${rootRedirect.location}${search}`);
-    });
-  }
 
   scope.setNotFoundHandler((request, reply) => {
     const { pathname } = new URL(request.url, 'http://host');

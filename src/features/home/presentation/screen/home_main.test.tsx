@@ -46,6 +46,10 @@ async function sessionOfAccounts() {
   return session;
 }
 
+/** The screen's next frame is painted, and what waited for it (the banners) runs. */
+const paint = () =>
+  act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+
 /** The home tab over a catalogue that the test answers when it wants. */
 async function showHome(session?: AuthNotifier) {
   const answers: ((products: Product[]) => void)[] = [];
@@ -60,6 +64,7 @@ async function showHome(session?: AuthNotifier) {
       ),
     ],
   });
+  await paint();
   const answer = (products: Product[]) => act(async () => answers.shift()?.(products));
   return { session, answer };
 }

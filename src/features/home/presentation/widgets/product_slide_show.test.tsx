@@ -31,12 +31,20 @@ const strip = () => screen.getByTestId('slide-show-strip');
 
 const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
+/** The screen's next frame is painted, and what waited for it runs. */
+const paint = () =>
+  act(async () => {
+    jest.advanceTimersToNextFrame();
+    await jest.advanceTimersByTimeAsync(0);
+  });
+
 async function showBanners(inView = true) {
   const view = await renderScreen(
     <PageInViewContext.Provider value={inView}>
       <ProductSlideShow products={banners} />
     </PageInViewContext.Provider>,
   );
+  await paint();
   await fireEvent(strip(), 'contentSizeChange', itemWidth * 9, 200);
   return view;
 }
@@ -88,6 +96,14 @@ describe('ProductSlideShow', () => {
       now: 1,
       text: '1 de 5: Frescos cada día: plátanos, víveres y vegetales',
     });
+  });
+
+  test("draws its pictures only after the screen's first paint", async () => {
+    await renderScreen(<ProductSlideShow products={banners} />);
+    expect(screen.queryAllByRole('image')).toHaveLength(0);
+
+    await paint();
+    expect(screen.getAllByRole('image')).toHaveLength(5);
   });
 
   test('turns to the next banner every period, from the last to the first', async () => {

@@ -17,6 +17,7 @@ import { appColors } from '@/config/theme/app_theme';
 import { type Product } from '@/features/products/domain/entities/product';
 import { noImagePicture } from '@/features/products/presentation/widgets/picture_source';
 import { usePageShown } from '@/shared/widgets/page_shown';
+import { useAfterFirstPaint } from '@/shared/widgets/use_after_first_paint';
 
 import { bannerAspectRatio, type BannerPicture, bannerPictures } from './banner_pictures';
 import {
@@ -153,13 +154,15 @@ export function ProductSlideShow({ products }: { products: readonly Product[] })
     [count, itemWidth, jumpTo, turn],
   );
 
+  // The slides come after the screen's first paint, which the products below need more.
+  const painted = useAfterFirstPaint();
   // Turns only while someone can see it: not behind another tab or screen, nor in the background.
   const shownToUser = usePageShown();
   useEffect(() => {
-    if (dragging || count === 0 || !shownToUser) return;
+    if (dragging || count === 0 || !shownToUser || !painted) return;
     const id = setInterval(() => turnBy(1), autoTurnPeriodMs);
     return () => clearInterval(id);
-  }, [count, dragging, rested, shownToUser, turnBy]);
+  }, [count, dragging, rested, shownToUser, painted, turnBy]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = event.nativeEvent.contentOffset.x;
@@ -219,18 +222,19 @@ export function ProductSlideShow({ products }: { products: readonly Product[] })
         style={styles.strip}
         testID="slide-show-strip"
       >
-        {loopStrip(products).map((product, place) => (
-          <Slide
-            key={place}
-            product={product}
-            width={itemWidth}
-            scale={scrollX.interpolate({
-              ...itemScaleRange(place, itemWidth),
-              extrapolate: 'clamp',
-            })}
-            isCopy={place !== settledStripIndex(place, count)}
-          />
-        ))}
+        {painted &&
+          loopStrip(products).map((product, place) => (
+            <Slide
+              key={place}
+              product={product}
+              width={itemWidth}
+              scale={scrollX.interpolate({
+                ...itemScaleRange(place, itemWidth),
+                extrapolate: 'clamp',
+              })}
+              isCopy={place !== settledStripIndex(place, count)}
+            />
+          ))}
       </ScrollView>
       <Dots count={count} current={current} />
     </View>

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { settle } from '@/shared/testing/settle';
 import { CustomError, NoAnswerError } from '@/core/http';
 import { KeyValueStorageServiceImpl } from '@/shared/infrastructure/services/key_value_storage_service_impl';
@@ -51,8 +53,9 @@ describe('the catalogue kept from the last visit', () => {
     await settle();
     expect(container.read(productsProvider)).toMatchObject({ isCopy: false, isLastPage: true });
     expect(ids(container.read(productsProvider).products)).toEqual(['F1']);
-    // What was shown is kept for the next visit.
-    expect(ids((await copyOf().read())!)).toEqual(['F1']);
+    // What was shown is kept for the next visit, once it is on screen.
+    expect(ids((await copyOf().read())!)).toEqual(['K1', 'K2']);
+    await waitFor(async () => expect(ids((await copyOf().read())!)).toEqual(['F1']));
   });
 
   it.each([

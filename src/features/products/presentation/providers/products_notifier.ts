@@ -1,6 +1,7 @@
 import { unexpectedFailureMessage, userMessageOf } from '@/core/http';
 import { StateNotifier } from '@/core/providers';
 import { type AuthState, isSignedIn } from '@/features/auth/presentation/providers/auth_state';
+import { afterNextPaint } from '@/shared/widgets/use_after_first_paint';
 
 import { Product } from '../../domain/entities/product';
 import { type CatalogueCopy, noCatalogueCopy } from '../../domain/repositories/catalogue_copy';
@@ -100,8 +101,10 @@ export class ProductsNotifier extends StateNotifier<ProductsState> {
       });
       return;
     }
-    // A copy that cannot be kept costs only the head start of the next visit.
-    this.catalogueCopy.keep(this.state.products).catch(() => undefined);
+    // Written once the page is on screen: writing it out is no part of drawing it. A copy that
+    // cannot be kept costs only the head start of the next visit.
+    const shown = this.state.products;
+    afterNextPaint(() => void this.catalogueCopy.keep(shown).catch(() => undefined));
   }
 
   /** The products as this session may see them; copies rather than edits of the records. */

@@ -9,6 +9,7 @@ import { Product } from '../../domain/entities/product';
 import { Category } from '../../domain/entities/product_category';
 import { sessionAs } from '../../testing/session_fixtures';
 import { ProductCard } from './product_card';
+import * as pictures from './product_pictures';
 
 jest.mock('@/config/router/navigation', () => ({ push: jest.fn(), go: jest.fn() }));
 
@@ -23,10 +24,13 @@ function aProductWith(urls: string[], price = 1234.5) {
 }
 
 async function showCard(product: Product, orderstate = 'Active') {
-  await renderScreen(<ProductCard product={product} />, {
+  return renderScreen(<ProductCard product={product} />, {
     overrides: [authProvider.overrideWithValue(await sessionAs(orderstate))],
   });
-  // Pages are as wide as the strip turns out to be.
+}
+
+/** Pages are as wide as the strip turns out to be. */
+async function layOutPictures() {
   await fireEvent(screen.getByTestId('product-pictures'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 200 } },
   });
@@ -58,6 +62,7 @@ describe('ProductCard', () => {
 
   it('loads each picture from its address, in order', async () => {
     await showCard(aProductWith(['http://127.0.0.1/a.jpg', 'http://127.0.0.1/b.jpg']));
+    await layOutPictures();
     expect(pictureSources()).toEqual([
       [expect.objectContaining({ uri: 'http://127.0.0.1/a.jpg' })],
       [expect.objectContaining({ uri: 'http://127.0.0.1/b.jpg' })],
@@ -73,9 +78,38 @@ describe('ProductCard', () => {
     ['the no-image picture without any', [], 'no-image.jpg'],
   ])('shows %p', async (_, urls, asset) => {
     await showCard(aProductWith(urls));
+    await layOutPictures();
     const [source] = pictureSources();
     expect(source).toHaveLength(1);
     expect(JSON.stringify(source)).toContain(asset);
     expect(JSON.stringify(source)).not.toContain('"uri":"assets');
+  });
+});
+
+describe('ProductCard given a new record of its product', () => {
+  const urls = ['http://127.0.0.1/a.jpg', 'http://127.0.0.1/b.jpg'];
+  const renamed = (product: Product) =>
+    new Product(product.id, 'Aceite de maíz', product.price, { images: product.images });
+
+  it.each([
+    { record: 'the same name, price and pictures', next: () => aProductWith(urls), redrawn: false },
+    { record: 'a new price', next: () => aProductWith(urls, 99), redrawn: true },
+    { record: 'a new name', next: renamed, redrawn: true },
+    {
+      record: 'its pictures in another order',
+      next: () => aProductWith([...urls].reverse()),
+      redrawn: true,
+    },
+    { record: 'one picture less', next: () => aProductWith(urls.slice(1)), redrawn: true },
+  ])('with $record: drawn again $redrawn', async ({ next, redrawn }) => {
+    const drawn = jest.spyOn(pictures, 'ProductPictures');
+    const product = aProductWith(urls);
+    const { rerender } = await showCard(product);
+    const drawsBefore = drawn.mock.calls.length;
+
+    await rerender(<ProductCard product={next(product)} />);
+
+    expect(drawn.mock.calls.length > drawsBefore).toBe(redrawn);
+    drawn.mockRestore();
   });
 });
