@@ -1,6 +1,6 @@
 import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
-import { useLayoutEffect } from 'react';
+import { memo, useLayoutEffect } from 'react';
 import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -25,6 +25,19 @@ const theme = new AppTheme().getTheme();
 /** Every location of "/home/:page" is the one HomeScreen: a tab change only changes its page. */
 const singleHomeScreen = () => 'HomeScreen';
 
+/**
+ * The root navigator, drawn again only by its own state: the root's redraws (the fonts arriving,
+ * the first render after hydration, a change of address) would otherwise redraw every screen
+ * the router holds.
+ */
+const RootStack = memo(function RootStack() {
+  return (
+    <Stack screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="home/[page]" dangerouslySingular={singleHomeScreen} />
+    </Stack>
+  );
+});
+
 /** The application root, inside the provider scope: theme, fonts, snack bars and the routes. */
 export function MainApp() {
   const [fontsLoaded, fontError] = useFonts(appFonts);
@@ -42,11 +55,7 @@ export function MainApp() {
     <SafeAreaProvider>
       <PaperProvider theme={theme}>
         <SnackBarHost>
-          {canDrawPage ? (
-            <Stack screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="home/[page]" dangerouslySingular={singleHomeScreen} />
-            </Stack>
-          ) : null}
+          {canDrawPage ? <RootStack /> : null}
           <RouterGuard />
           <SessionVeil />
           <SessionCheckFailedScreen />
