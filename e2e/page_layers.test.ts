@@ -3,10 +3,11 @@ import { after, before, test } from 'node:test';
 
 import { type Browser, type Locator } from 'playwright-core';
 
-import { button, field, openApp, text, waitForPath, waitForText } from './support/app_page.ts';
+import { button, openApp, text, waitForPath, waitForText } from './support/app_page.ts';
 import { launchBrowser } from './support/browser.ts';
 import { signInReadingCatalogue } from './support/catalogue.ts';
 import { activeDemoUser, openProductsTab, openTab, signIn } from './support/journeys.ts';
+import { addToCart } from './support/stored_cart.ts';
 
 // What the app lays over its pages (snack bars, the offline notice) never hides what the user
 // needs, and the browser's console stays free of warnings that the app could avoid.
@@ -37,11 +38,7 @@ test('a snack bar shows above the tab bar, and no page warns of the native anima
   const [product] = await signInReadingCatalogue(page, activeDemoUser);
   assert.ok(product);
   await openProductsTab(page);
-  await text(page, product.name).first().click();
-  await waitForPath(page, `/product/${product.id}`);
-  await field(page, 'Cantidad').fill('1');
-  await button(page, 'Agregar al carro').click();
-  await waitForPath(page, '/home/1');
+  await addToCart(page, product, 1);
 
   const snackBar = page.getByRole('alert').filter({ hasText: '¡Producto agregado correctamente!' });
   const tabBar = page.getByRole('tablist').filter({ visible: true });

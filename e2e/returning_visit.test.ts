@@ -3,11 +3,11 @@ import { after, before, test } from 'node:test';
 
 import { type Browser, type Page } from 'playwright-core';
 
-import { button, field, openApp, text, waitForPath } from './support/app_page.ts';
+import { openApp, waitForPath } from './support/app_page.ts';
 import { launchBrowser } from './support/browser.ts';
 import { type CatalogueProduct, signInReadingCatalogue } from './support/catalogue.ts';
 import { activeDemoUser, demoUserIds, openProductsTab, openTab } from './support/journeys.ts';
-import { storedCart } from './support/stored_cart.ts';
+import { addToCart, storedCart } from './support/stored_cart.ts';
 
 let browser: Browser;
 before(async () => {
@@ -82,11 +82,7 @@ test('with no connection, the kept catalogue is browsed and fills the cart; the 
   assert.equal(await page.evaluate(() => window.sawSignInForm), false);
 
   await openProductsTab(page);
-  await text(page, product.name).first().click();
-  await waitForPath(page, `/product/${product.id}`);
-  await field(page, 'Cantidad').fill('2');
-  await button(page, 'Agregar al carro').click();
-  await waitForPath(page, '/home/1');
+  await addToCart(page, product, 2);
   // The store keeps every value as its JSON form, so the cart's own text comes quoted.
   const cart = JSON.parse(JSON.parse((await storedCart(page)) ?? '""') as string) as {
     products: { product: { id: string }; count: number }[];

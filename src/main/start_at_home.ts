@@ -5,8 +5,8 @@ import homeScriptsSlot from './home_scripts_slot.json';
 
 /**
  * The sign-in page's inline script, after the page's own scripts. The export answers the start
- * address with the sign-in page as well, and fills in both the list of the scripts the home page
- * adds. At the start address it first takes the sign-in page's own address, so that the router
+ * address with the sign-in page as well, and fills in, in both, the list of the scripts the home
+ * page adds. At the start address it first takes the sign-in page's own address, so that the router
  * draws the page the HTML holds, with no round trip to a redirect. A session kept in the browser
  * then goes home: the address becomes home's before the router reads it, the home page's
  * scripts join the page's, and the app is drawn afresh instead of brought to life from the

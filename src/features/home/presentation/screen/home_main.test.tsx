@@ -13,6 +13,7 @@ import { sessionAs } from '@/features/products/testing/session_fixtures';
 import { KeyValueStorageServiceImpl } from '@/shared/infrastructure/services/key_value_storage_service_impl';
 import { MemoryTextStore } from '@/shared/testing/memory_text_store';
 import { renderScreen } from '@/shared/testing/render_screen';
+import { afterNextPaint } from '@/shared/widgets/use_after_first_paint';
 
 import { HomeMainScreen } from './home_main';
 
@@ -47,8 +48,7 @@ async function sessionOfAccounts() {
 }
 
 /** The screen's next frame is painted, and what waited for it (the banners) runs. */
-const paint = () =>
-  act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+const paint = () => act(() => new Promise<void>((resolve) => afterNextPaint(resolve)));
 
 /** The home tab over a catalogue that the test answers when it wants. */
 async function showHome(session?: AuthNotifier) {
