@@ -15,6 +15,7 @@ const webBuildScripts = [
   'scripts/web_build.ts',
   'scripts/precompress.ts',
   'scripts/home_scripts.ts',
+  'scripts/eager_compile.ts',
 ];
 
 /** Variables Expo inlines into the bundle from the environment of the export. */

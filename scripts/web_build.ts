@@ -2,6 +2,7 @@ import { spawn } from 'node:child_process';
 import { access, readFile, rm, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 
+import { hintEagerCompile } from './eager_compile.ts';
 import { fillHomeScripts } from './home_scripts.ts';
 import { precompress } from './precompress.ts';
 import { expoCli, projectRoot } from './project_paths.ts';
@@ -74,10 +75,16 @@ export async function exportApp(
   });
 }
 
+export type WebExportOptions = ExportOptions & {
+  /** Hint the browser to compile the scripts as they arrive; the reference apps keep Expo's. */
+  eagerCompile?: boolean;
+};
+
 /** Exports an Expo project for the web into `outputDir`, with packed copies of its text files. */
-export async function exportWebApp(options: ExportOptions): Promise<void> {
+export async function exportWebApp(options: WebExportOptions): Promise<void> {
   await exportApp('web', options);
   await fillHomeScripts(options.outputDir);
+  if (options.eagerCompile === true) await hintEagerCompile(options.outputDir);
   await precompress(options.outputDir);
 }
 
@@ -99,6 +106,7 @@ export async function ensureWebBuild(options: WebBuildOptions): Promise<boolean>
     env: { API_URL: options.apiUrl },
     quiet: options.quiet,
     sourceMaps: maps,
+    eagerCompile: true,
   });
   await writeFile(stamp, hash);
   return true;
