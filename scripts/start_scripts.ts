@@ -30,10 +30,13 @@ function scriptsOf(html: string): string[] {
 function partOf(path: string, script: string): string {
   const code = script.replace(mapReference, '').replace(/\n*$/, '\n');
   if (!code.includes(completionRecord)) return code;
-  if (!code.includes(recordsOwnAddress)) {
+  // The record is the chunk's last line: a module's code above it may read the same.
+  const at = code.lastIndexOf(recordsOwnAddress);
+  if (at === -1) {
     throw new Error(`${path}: the chunk records its loading in a way this step does not know`);
   }
-  return code.replace(recordsOwnAddress, `.add(new URL(${JSON.stringify(path)},s.src).href);`);
+  const ownAddress = `.add(new URL(${JSON.stringify(path)},s.src).href);`;
+  return `${code.slice(0, at)}${ownAddress}${code.slice(at + recordsOwnAddress.length)}`;
 }
 
 const linesOf = (code: string) => code.split('\n').length - 1;
