@@ -38,6 +38,7 @@ jest.mock('./home_pages', () => ({
   get homePages() {
     return mockPages;
   },
+  preloadLaterPages: jest.fn(),
 }));
 
 type Node = { props: { style?: unknown }; parent: Node | null };
