@@ -143,13 +143,13 @@ test('signing in on a loaded page downloads no code and no font before home is d
   await page.getByRole('tab', { name: 'Productos' }).waitFor();
   // What the home tab's first draw waited for; the other tabs' code may follow that draw.
   const fetchedLate = await page.evaluate(
-    ([from, to]) =>
+    ({ from, to }) =>
       performance
         .getEntriesByType('resource')
         .filter(({ startTime }) => startTime > from && startTime < to)
         .map(({ name }) => new URL(name).pathname)
         .filter((path) => path.startsWith('/_expo/static/js/') || /\.(ttf|woff2?)$/.test(path)),
-    [signInAt, drawnAt],
+    { from: signInAt, to: drawnAt },
   );
   assert.deepEqual(fetchedLate, []);
 });
