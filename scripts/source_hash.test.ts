@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { afterEach, beforeEach, describe, expect, test } from '@jest/globals';
-import { mkdir, mkdtemp, rename, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readFile, rename, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
@@ -50,6 +50,22 @@ describe('sourceHash', () => {
   ])('changes after %s', async (_change, change) => {
     await change();
     expect(await sourceHash(root, '/api', {})).not.toBe(before);
+  });
+
+  test('changes after an edit of any step the web export runs', async () => {
+    const build = await readFile(join(__dirname, 'web_build.ts'), 'utf8');
+    const steps = [...build.matchAll(/from '\.\/([a-z_]+\.ts)'/g)]
+      .map(([, file = '']) => file)
+      // Where the tools are, and this hash itself: neither shapes what the export writes.
+      .filter((file) => file !== 'project_paths.ts' && file !== 'source_hash.ts');
+    expect(steps).toContain('precompress.ts');
+    let last = before;
+    for (const step of ['web_build.ts', ...steps]) {
+      await write(root, `scripts/${step}`, `// ${step} edited`);
+      const hash = await sourceHash(root, '/api', {});
+      expect([step, hash]).not.toEqual([step, last]);
+      last = hash;
+    }
   });
 
   test('variables the bundle inlines are part of it, others are not', async () => {

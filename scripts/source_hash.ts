@@ -16,6 +16,7 @@ const webBuildScripts = [
   'scripts/precompress.ts',
   'scripts/home_scripts.ts',
   'scripts/eager_compile.ts',
+  'scripts/start_scripts.ts',
 ];
 
 /** Variables Expo inlines into the bundle from the environment of the export. */

@@ -7,6 +7,7 @@ import { fillHomeScripts } from './home_scripts.ts';
 import { precompress } from './precompress.ts';
 import { expoCli, projectRoot } from './project_paths.ts';
 import { sourceHash } from './source_hash.ts';
+import { joinStartScripts } from './start_scripts.ts';
 
 /** The API on the page's own origin: the back end serves both, on whatever host and port. */
 export const sameOriginApiUrl = '/api';
@@ -76,15 +77,21 @@ export async function exportApp(
 }
 
 export type WebExportOptions = ExportOptions & {
-  /** Hint the browser to compile the scripts as they arrive; the reference apps keep Expo's. */
-  eagerCompile?: boolean;
+  /**
+   * Our own steps after Expo's: the start page's scripts joined into one, and the hint to
+   * compile them as they arrive. The reference apps keep Expo's output.
+   */
+  tuned?: boolean;
 };
 
 /** Exports an Expo project for the web into `outputDir`, with packed copies of its text files. */
 export async function exportWebApp(options: WebExportOptions): Promise<void> {
   await exportApp('web', options);
   await fillHomeScripts(options.outputDir);
-  if (options.eagerCompile === true) await hintEagerCompile(options.outputDir);
+  if (options.tuned === true) {
+    await joinStartScripts(options.outputDir);
+    await hintEagerCompile(options.outputDir);
+  }
   await precompress(options.outputDir);
 }
 
@@ -106,7 +113,7 @@ export async function ensureWebBuild(options: WebBuildOptions): Promise<boolean>
     env: { API_URL: options.apiUrl },
     quiet: options.quiet,
     sourceMaps: maps,
-    eagerCompile: true,
+    tuned: true,
   });
   await writeFile(stamp, hash);
   return true;

@@ -37,8 +37,13 @@ function runWhatHomeNeeds(): void {
   }
 }
 
-/** The page's loader of code chunks, which Metro's prefetches call with the chunks' paths. */
-type ChunkLoader = (paths: string | readonly string[]) => Promise<void>;
+/**
+ * The page's loader of code chunks, which Metro's prefetches call with the chunks' paths; it
+ * tells which chunks have registered their modules already.
+ */
+type ChunkLoader = ((paths: string | readonly string[]) => Promise<void>) & {
+  isReady?: (paths: readonly string[]) => boolean;
+};
 type WithChunkLoader = typeof globalThis & { __loadBundleAsync?: ChunkLoader };
 
 /**
@@ -53,6 +58,8 @@ function intoHttpCache(prefetch: () => void): void {
   const links = document.createDocumentFragment();
   page.__loadBundleAsync = async (paths) => {
     for (const path of typeof paths === 'string' ? [paths] : paths) {
+      // A chunk that came inside the page's joined script is not in the cache under its name.
+      if (load?.isReady?.([path]) === true) continue;
       const link = document.createElement('link');
       link.rel = 'prefetch';
       link.as = 'script';
