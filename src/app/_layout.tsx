@@ -1,6 +1,3 @@
-// First: what signing in needs starts downloading as soon as the app's code runs.
-import '@/main/sign_in_downloads';
-
 import { Suspense } from 'react';
 
 import { ProviderScope } from '@/core/providers';

@@ -77,7 +77,7 @@ function keepsSession(): boolean {
 }
 
 /**
- * Starts as the root layout's module is read, before the router draws anything: the page's
+ * Starts as the app's entry runs (`entry.ts`), before the router's code is read: the page's
  * first draw (its hydration) is a long stretch of script during which the network would
  * otherwise sit idle, and a sign-in pressed during it goes out as it ends, with the library
  * already there and the home route's code on its way. A kept session loads the home
