@@ -5,6 +5,7 @@ describe('characterCount counts what the user sees', () => {
   test.each([
     ['', 0],
     ['abc', 3],
+    ['a\r\nb\nc\td', 7],
     ['      ', 6],
     ['ñandú', 5],
     ['n\u0303andu\u0301', 5],
@@ -50,6 +51,36 @@ test('a photo held as a data address of a megabyte passes the six-character rule
     expect(read).toBeLessThanOrEqual(7);
   } finally {
     spy.mockRestore();
+  }
+});
+
+test('plain ASCII is counted without building a segmenter, which loads the locale data', () => {
+  const segmenter = Intl.Segmenter;
+  let built = 0;
+  const restore = (value: typeof Intl.Segmenter) =>
+    Object.defineProperty(Intl, 'Segmenter', { value, configurable: true, writable: true });
+  restore(
+    class extends segmenter {
+      constructor(...args: ConstructorParameters<typeof Intl.Segmenter>) {
+        super(...args);
+        built += 1;
+      }
+    },
+  );
+  try {
+    jest.isolateModules(() => {
+      const { characterCount: isolated } = jest.requireActual<{
+        characterCount: typeof characterCount;
+      }>('./character_count');
+      expect(isolated('usuario@correo.com', 6)).toBe(6);
+      expect(isolated('clave secreta\n')).toBe(14);
+      expect(built).toBe(0);
+      expect(isolated('señor')).toBe(5);
+      expect(isolated('a\r\nb')).toBe(3);
+      expect(built).toBe(1);
+    });
+  } finally {
+    restore(segmenter);
   }
 });
 

@@ -1,8 +1,22 @@
-// Hermes may lack Intl.Segmenter; code points are the fallback, so most emoji still count as one.
-const graphemes =
-  typeof Intl.Segmenter === 'function'
-    ? new Intl.Segmenter(undefined, { granularity: 'grapheme' })
-    : null;
+let graphemes: Intl.Segmenter | null | undefined;
+
+/**
+ * Made when a text first needs it: building it loads the locale's data, a long pause on a
+ * phone's first screen. Hermes may lack Intl.Segmenter; code points are the fallback then, so
+ * most emoji still count as one.
+ */
+function graphemeSegmenter(): Intl.Segmenter | null {
+  if (graphemes === undefined) {
+    graphemes =
+      typeof Intl.Segmenter === 'function'
+        ? new Intl.Segmenter(undefined, { granularity: 'grapheme' })
+        : null;
+  }
+  return graphemes;
+}
+
+/** Text in which every code unit is a character: ASCII, but for CR, which joins a LF after it. */
+const oneUnitPerCharacter = /^[^\r\u0080-\uffff]*$/;
 
 /**
  * The number of characters a user sees: an emoji, or a letter with its accent, counts as one.
@@ -21,7 +35,9 @@ export function characterCount(text: string, limit = Infinity): number {
 const unitsPerCharacter = 16;
 
 function countUpTo(text: string, limit: number): number {
-  const characters = (graphemes === null ? text : graphemes.segment(text))[Symbol.iterator]();
+  if (oneUnitPerCharacter.test(text)) return Math.min(text.length, limit);
+  const segmenter = graphemeSegmenter();
+  const characters = (segmenter === null ? text : segmenter.segment(text))[Symbol.iterator]();
   let count = 0;
   while (count < limit && characters.next().done !== true) count += 1;
   return count;
