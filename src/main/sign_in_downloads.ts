@@ -80,17 +80,20 @@ function keepsSession(): boolean {
  * Starts as the app's entry runs (`entry.ts`), before the router's code is read: the page's
  * first draw (its hydration) is a long stretch of script during which the network would
  * otherwise sit idle, and a sign-in pressed during it goes out as it ends, with the library
- * already there and the home route's code on its way. A kept session loads the home
- * route's code first, and this once the page has loaded. Phones carry all of this code
- * already; the static render has no page to load it into.
+ * already there and the home route's code on its way. Until the page has loaded, the library
+ * only downloads into the HTTP cache: a script inserted meanwhile would hold the page's load
+ * event back. It runs at that event, still ahead of the page's first draw. A kept session
+ * loads the home route's code first, and all of this once the page has loaded. Phones carry
+ * all of this code already; the static render has no page to load it into.
  */
 function startLoadingWhatSignInNeeds(): void {
   if (Platform.OS !== 'web' || typeof document === 'undefined') return;
-  if (keepsSession() && document.readyState !== 'complete') {
-    window.addEventListener('load', loadWhatSignInNeeds, { once: true });
-  } else {
+  if (document.readyState === 'complete') {
     loadWhatSignInNeeds();
+    return;
   }
+  if (!keepsSession()) intoHttpCache(() => __prefetchImport('axios'));
+  window.addEventListener('load', loadWhatSignInNeeds, { once: true });
 }
 
 startLoadingWhatSignInNeeds();
