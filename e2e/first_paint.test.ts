@@ -12,6 +12,7 @@ import {
   waitForLiveField,
   waitForPath,
 } from './support/app_page.ts';
+import { startWatch } from './bench/page_timing.ts';
 import { launchBrowser } from './support/browser.ts';
 import { activeDemoUser, demoPassword, signIn } from './support/journeys.ts';
 
@@ -115,7 +116,7 @@ test('"Cree una aquí" pressed before the script arrives opens the registration 
   await text(page, 'Nueva cuenta').waitFor();
 });
 
-test('signing in on a loaded page downloads no code and no font: they came while it was shown', async (t) => {
+test('signing in on a loaded page downloads no code and no font before home is drawn: they came while it was shown', async (t) => {
   const { page, close } = await newPage();
   t.after(close);
   await page.goto('/login');
@@ -129,19 +130,26 @@ test('signing in on a loaded page downloads no code and no font: they came while
     ['/material_icons.', '/material_community_icons.'],
   );
   await page.waitForLoadState('networkidle');
-  const fetchedLate: string[] = [];
-  page.on('request', (request) => {
-    if (['script', 'font'].includes(request.resourceType())) {
-      fetchedLate.push(new URL(request.url()).pathname);
-    }
-  });
+  const signInAt = await page.evaluate(() => performance.now());
+  // The tab bar and the cards draw icons; their fonts would be asked for as they mount.
+  const drawn = await startWatch(
+    page,
+    { texts: [], labels: ['Agregar al carrito'], path: '/home/0', usableWhen: null },
+    30_000,
+  );
 
   await signIn(page);
-  // The tab bar and the cards draw icons; their fonts would be asked for as they mount.
+  const drawnAt = await drawn.time();
   await page.getByRole('tab', { name: 'Productos' }).waitFor();
-  await page.getByRole('button', { name: 'Agregar al carrito' }).first().waitFor();
-  await page.evaluate(
-    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  // What the home tab's first draw waited for; the other tabs' code may follow that draw.
+  const fetchedLate = await page.evaluate(
+    ({ from, to }) =>
+      performance
+        .getEntriesByType('resource')
+        .filter(({ startTime }) => startTime > from && startTime < to)
+        .map(({ name }) => new URL(name).pathname)
+        .filter((path) => path.startsWith('/_expo/static/js/') || /\.(ttf|woff2?)$/.test(path)),
+    { from: signInAt, to: drawnAt },
   );
   assert.deepEqual(fetchedLate, []);
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
 
@@ -10,6 +10,7 @@ import { KeyValueStorageServiceImpl } from '@/shared/infrastructure/services/key
 import { MemoryTextStore } from '@/shared/testing/memory_text_store';
 import { renderScreen } from '@/shared/testing/render_screen';
 
+import { preloadLaterPages } from './home_pages';
 import { HomeScreen } from './home_screen';
 
 jest.mock('@/config/router/navigation', () => ({ push: jest.fn(), go: jest.fn() }));
@@ -38,6 +39,7 @@ jest.mock('./home_pages', () => ({
   get homePages() {
     return mockPages;
   },
+  preloadLaterPages: jest.fn(),
 }));
 
 type Node = { props: { style?: unknown }; parent: Node | null };
@@ -127,5 +129,15 @@ describe('HomeScreen', () => {
     });
     expect(screen.getByLabelText('Cargando')).toBeOnTheScreen();
     expect(draws.size).toBe(0);
+  });
+
+  test("asks for the other tabs' code once the screen has painted, and once only", async () => {
+    jest.mocked(preloadLaterPages).mockClear();
+    const { rerender } = await showHome(0);
+    await waitFor(() => expect(preloadLaterPages).toHaveBeenCalledTimes(1));
+    await rerender(<HomeScreen page={4} />);
+    await rerender(<HomeScreen page={1} />);
+    await new Promise((settled) => setTimeout(settled, 50));
+    expect(preloadLaterPages).toHaveBeenCalledTimes(1);
   });
 });

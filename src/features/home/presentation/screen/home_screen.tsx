@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,9 +8,10 @@ import { AuthStatus } from '@/features/auth/presentation/providers/auth_state';
 import { CheckAuthStatusScreen } from '@/features/auth/presentation/screens/check_auth_status_screen';
 
 import { PageInViewContext } from '@/shared/widgets/page_shown';
+import { afterNextPaint } from '@/shared/widgets/use_after_first_paint';
 
 import { CustomBottomNavigation } from '../widgets/custom_bottom_navigation';
-import { homePages } from './home_pages';
+import { homePages, preloadLaterPages } from './home_pages';
 
 /** Insets already taken by the home screen: its pages must not add them again. */
 const consumedInsets = { top: 0, right: 0, bottom: 0, left: 0 };
@@ -55,6 +56,8 @@ function HomePages({ page, inFront }: { page: number; inFront: boolean }) {
   // drawn at once.
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([current]));
   if (!shown.has(current)) setShown(new Set([...shown, current]));
+  // The other tabs' code comes once the first tab is on screen.
+  useEffect(() => afterNextPaint(preloadLaterPages), []);
   return (
     <View style={[styles.screen, { paddingTop: top, paddingRight: right, paddingLeft: left }]}>
       <SafeAreaInsetsContext.Provider value={consumedInsets}>
