@@ -38,10 +38,17 @@ const RootStack = memo(function RootStack() {
   );
 });
 
+/**
+ * The router's pages, once the current one may be drawn. Apart from the root, so that the page
+ * coming to life and each change of address redraw only this.
+ */
+function RootPages() {
+  return useCanDrawPage() ? <RootStack /> : null;
+}
+
 /** The application root, inside the provider scope: theme, fonts, snack bars and the routes. */
 export function MainApp() {
   const [fontsLoaded, fontError] = useFonts(appFonts);
-  const canDrawPage = useCanDrawPage();
   // First: a session's catalogue is asked for before anything else reacts to it.
   useCatalogueAhead();
   useBackgroundPrefetch();
@@ -55,7 +62,7 @@ export function MainApp() {
     <SafeAreaProvider>
       <PaperProvider theme={theme}>
         <SnackBarHost>
-          {canDrawPage ? <RootStack /> : null}
+          <RootPages />
           <RouterGuard />
           <SessionVeil />
           <SessionCheckFailedScreen />

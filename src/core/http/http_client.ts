@@ -149,6 +149,10 @@ export function createHttpClient({
       transformResponse: [(data: unknown) => data],
       // Reports a time-out as ETIMEDOUT, apart from a cancelled request.
       transitional: { clarifyTimeoutError: true },
+      // Requests carry a bearer token, never a cookie's XSRF token: without this, a browser
+      // with a cookie store holds every same-origin request back for an asynchronous read of
+      // the cookie, which arrives only once the page's thread is free.
+      withXSRFToken: false,
     }));
   /**
    * Sends through the client, at once when the library is here: a request asked for as the

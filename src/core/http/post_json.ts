@@ -13,7 +13,10 @@ export type PostJsonOptions = Pick<AxiosRequestConfig, 'onUploadProgress'> & {
   readonly acceptStatus?: number;
 };
 
-/** POSTs `body` as the JSON text `writeJson` makes of it: members in order, reals with a fraction. */
+/**
+ * POSTs `body` as the JSON text `writeJson` makes of it: members in order, reals with a fraction.
+ * A body made at once goes out in the very step that asks (see `createHttpClient`).
+ */
 export async function postJson(
   http: HttpClient,
   path: string,
@@ -21,7 +24,8 @@ export async function postJson(
   { headers, onUploadProgress, upload = false, acceptStatus }: PostJsonOptions = {},
 ): Promise<AxiosResponse<unknown>> {
   const send = upload ? http.upload : http.post;
-  return send(path, await jsonBody(body), {
+  const text = jsonBody(body);
+  return send(path, text instanceof Promise ? await text : text, {
     headers: { 'Content-Type': 'application/json', ...headers },
     onUploadProgress,
     validateStatus: (status) => (status >= 200 && status < 300) || status === acceptStatus,

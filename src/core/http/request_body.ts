@@ -1,6 +1,6 @@
 import { type JsonWritable, writeJson } from '@/core/json';
 
 /** The JSON text to send; the phone's HTTP client hands it to the platform as it is. */
-export async function jsonBody(value: JsonWritable): Promise<string | Blob> {
+export function jsonBody(value: JsonWritable): string | Blob | Promise<string | Blob> {
   return writeJson(value);
 }
