@@ -58,7 +58,7 @@ function intoHttpCache(prefetch: () => void): void {
  * Downloads what signing in needs, in the order it is needed: the HTTP library first and alone
  * (a sign-in pressed as the page came to life waits for it, and on a slow line it would
  * otherwise share the bandwidth with the home route's much larger code); then, only into the
- * cache, the catalogue's holder, the home route and the icon sets. A failed download is only a
+ * cache, the home route and the icon sets. A failed download is only a
  * missed head start: the first request, or opening the screen, loads it again and reports a
  * failure there.
  */
@@ -67,7 +67,6 @@ function loadWhatSignInNeeds(): void {
     .catch(() => undefined)
     .then(() =>
       intoHttpCache(() => {
-        __prefetchImport('@/features/products/presentation/providers/products_provider');
         __prefetchImport('@/app/home/[page]');
         __prefetchImport('@/shared/widgets/icons/material_community_subset');
         __prefetchImport('@/shared/widgets/icons/material_subset');
