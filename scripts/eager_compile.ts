@@ -1,6 +1,8 @@
 import { readdir, readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
+import { isSectioned, readSourceMap, sectionMovedDown, type SectionedMap } from './export_files.ts';
+
 /** Where a web export keeps its scripts. */
 const scriptsFolder = join('_expo', 'static', 'js', 'web');
 
@@ -12,31 +14,15 @@ const scriptsFolder = join('_expo', 'static', 'js', 'web');
  */
 export const eagerCompileHint = '//# allFunctionsCalledOnLoad';
 
-type SectionedMap = { sections: { offset: { line: number } }[] };
 type PlainMap = { mappings: string };
 
 /** `map` for its script with one line more at the top. */
 function mapMovedDownOneLine(map: SectionedMap | PlainMap): SectionedMap | PlainMap {
-  if ('sections' in map) {
-    return {
-      ...map,
-      sections: map.sections.map((section) => ({
-        ...section,
-        offset: { ...section.offset, line: section.offset.line + 1 },
-      })),
-    };
+  if (isSectioned(map)) {
+    return { ...map, sections: map.sections.map((section) => sectionMovedDown(section, 1)) };
   }
   // A ';' starts the next generated line: the first one maps nothing.
   return { ...map, mappings: `;${map.mappings}` };
-}
-
-async function readMap(path: string): Promise<SectionedMap | PlainMap | null> {
-  try {
-    return JSON.parse(await readFile(path, 'utf8')) as SectionedMap | PlainMap;
-  } catch (error) {
-    if ((error as NodeJS.ErrnoException).code === 'ENOENT') return null;
-    throw error;
-  }
 }
 
 /**
@@ -58,7 +44,7 @@ export async function hintEagerCompile(outputDir: string): Promise<void> {
         const script = await readFile(path, 'utf8');
         if (script.startsWith(eagerCompileHint)) return;
         await writeFile(path, `${eagerCompileHint}\n${script}`);
-        const map = await readMap(`${path}.map`);
+        const map = await readSourceMap<SectionedMap | PlainMap>(`${path}.map`);
         if (map !== null) await writeFile(`${path}.map`, JSON.stringify(mapMovedDownOneLine(map)));
       }),
   );

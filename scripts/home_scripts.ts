@@ -1,14 +1,8 @@
 import { access, readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
+import { scriptsOf } from './export_files.ts';
 import homeScriptsSlot from '../src/main/home_scripts_slot.json' with { type: 'json' };
-
-const deferredScript = /<script defer="" src="([^"]+)"><\/script>/g;
-
-/** The scripts a page loads, in their order. */
-function scriptsOf(html: string): string[] {
-  return [...html.matchAll(deferredScript)].map(([, source = '']) => source);
-}
 
 /** The scripts of `page` that `signIn` does not load, in `page`'s order. */
 function scriptsBeyond(signIn: string, page: string): string[] {

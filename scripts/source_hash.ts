@@ -17,6 +17,7 @@ const webBuildScripts = [
   'scripts/home_scripts.ts',
   'scripts/eager_compile.ts',
   'scripts/start_scripts.ts',
+  'scripts/export_files.ts',
 ];
 
 /** Variables Expo inlines into the bundle from the environment of the export. */

@@ -2,10 +2,19 @@ import { createHash } from 'node:crypto';
 import { readdir, readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
+import {
+  deferredScript,
+  isSectioned,
+  readSourceMap,
+  scriptsOf,
+  type Section,
+  sectionMovedDown,
+  type SectionedMap,
+} from './export_files.ts';
+
 /** Where the pages load their scripts from, on the page and in the export. */
 const scriptsPath = '/_expo/static/js/web/';
 
-const deferredScript = /<script defer="" src="([^"]+)"><\/script>/g;
 const scriptPreload = /<link rel="preload" href="([^"]+)" as="script"\/>/g;
 const mapReference = /\n\/\/# (?:sourceMappingURL|debugId)=[^\n]*/g;
 
@@ -16,15 +25,6 @@ const mapReference = /\n\/\/# (?:sourceMappingURL|debugId)=[^\n]*/g;
  */
 const completionRecord = '__expo_chunk_completion__';
 const recordsOwnAddress = '.add(s.src);';
-
-type SectionedMap = { version: 3; sections: Section[] };
-type Section = { offset: { line: number; column: number }; map: object };
-
-const isSectioned = (map: object): map is SectionedMap => 'sections' in map;
-
-function scriptsOf(html: string): string[] {
-  return [...html.matchAll(deferredScript)].map(([, source = '']) => source);
-}
 
 /** The chunk's code, its completion recorded under `path`, ending with a line break. */
 function partOf(path: string, script: string): string {
@@ -42,29 +42,17 @@ function partOf(path: string, script: string): string {
 const linesOf = (code: string) => code.split('\n').length - 1;
 
 /** The parts' maps as one, each part's sections moved down to where the part starts. */
-function joinedMap(parts: readonly { lines: number; map: object }[]): SectionedMap {
+function joinedMap(parts: readonly { lines: number; map: object }[]): SectionedMap & {
+  version: 3;
+} {
   const sections: Section[] = [];
   let line = 0;
   for (const { lines, map } of parts) {
     const own = isSectioned(map) ? map.sections : [{ offset: { line: 0, column: 0 }, map }];
-    for (const section of own) {
-      sections.push({
-        ...section,
-        offset: { ...section.offset, line: section.offset.line + line },
-      });
-    }
+    for (const section of own) sections.push(sectionMovedDown(section, line));
     line += lines;
   }
   return { version: 3, sections };
-}
-
-async function readMap(path: string): Promise<object | null> {
-  try {
-    return JSON.parse(await readFile(path, 'utf8')) as object;
-  } catch (error) {
-    if ((error as NodeJS.ErrnoException).code === 'ENOENT') return null;
-    throw error;
-  }
 }
 
 /**
@@ -76,7 +64,7 @@ async function writeJoined(outputDir: string, paths: readonly string[]): Promise
   const parts = await Promise.all(
     files.map(async (file, index) => {
       const code = partOf(paths[index] ?? '', await readFile(file, 'utf8'));
-      return { code, lines: linesOf(code), map: await readMap(`${file}.map`) };
+      return { code, lines: linesOf(code), map: await readSourceMap(`${file}.map`) };
     }),
   );
   const code = parts.map((part) => part.code).join('');
