@@ -65,15 +65,10 @@ for (const path of ['/', '/login']) {
     for (const label of ['Usuario', 'Contraseña']) {
       assert.equal(await field(page, label).isEditable(), true, label);
     }
-    const preloadedFonts = await page
-      .locator('link[rel="preload"][as="font"]')
-      .evaluateAll((links) => links.map((link) => link.getAttribute('href') ?? ''));
-    assert.equal(
-      preloadedFonts.filter((href) =>
-        /montserrat_alternates_(400|700)_latin\.[0-9a-f]+\.woff2$/.test(href),
-      ).length,
-      2,
-    );
+    // The theme's fonts would share a slow line with the app's scripts: the page's own script
+    // asks for them once it runs.
+    const html = await page.content();
+    assert.doesNotMatch(html, /montserrat_alternates_\d+_latin/);
   });
 }
 

@@ -1,12 +1,10 @@
-import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
 import { memo, useLayoutEffect } from 'react';
-import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RouterGuard } from '@/config/router/router_guard';
-import { appFonts } from '@/config/theme/app_fonts';
+import { useThemeFonts } from '@/config/theme/use_theme_fonts';
 import { useFormDraftsOfSession } from '@/features/account/presentation/providers/use_form_drafts_of_session';
 import { SessionCheckFailedScreen } from '@/features/auth/presentation/screens/session_check_failed_screen';
 import { SessionEndedNotice } from '@/features/auth/presentation/widgets/session_ended_notice';
@@ -48,16 +46,14 @@ function RootPages() {
 
 /** The application root, inside the provider scope: theme, fonts, snack bars and the routes. */
 export function MainApp() {
-  const [fontsLoaded, fontError] = useFonts(appFonts);
+  const fontsReady = useThemeFonts();
   // First: a session's catalogue is asked for before anything else reacts to it.
   useCatalogueAhead();
   useBackgroundPrefetch();
   useFormDraftsOfSession();
   // From the first commit on, React's own handlers see every press.
   useLayoutEffect(stopNotingPresses, []);
-  // Browsers draw with a fallback face until the font arrives. On phones the font is in the
-  // app and loads at once; without it the system face stands in rather than a blank app.
-  if (Platform.OS !== 'web' && !fontsLoaded && !fontError) return null;
+  if (!fontsReady) return null;
   return (
     <SafeAreaProvider>
       <PaperProvider theme={theme}>
