@@ -6,8 +6,11 @@ import { brotliCompress, constants, gzip } from 'node:zlib';
 const brotli = promisify(brotliCompress);
 const gzipped = promisify(gzip);
 
-/** Text files of a web export; pictures are compressed already. */
-const compressible = /\.(?:js|html|css|json|svg|ttf|txt)$/i;
+/**
+ * Text files of a web export, and the favicon, whose bitmaps are stored raw (a sixth of its size
+ * packed); pictures are compressed already.
+ */
+const compressible = /\.(?:js|html|css|json|svg|ttf|txt|ico)$/i;
 
 /**
  * Writes a Brotli and a gzip copy beside every text file of `folder`, so the back end can send
