@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { coefficientOfVariation, median, summarize, verdictFor } from './statistics.ts';
+import { coefficientOfVariation, median, middleBy, summarize, verdictFor } from './statistics.ts';
 
 describe('median', () => {
   const cases: [number[], number][] = [
@@ -15,6 +15,28 @@ describe('median', () => {
   }
 
   test('of nothing is an error, not a number', () => assert.throws(() => median([])));
+});
+
+describe('middleBy', () => {
+  const visit = (ms: number, html: number) => ({ ms, html });
+  const cases: [string, ReturnType<typeof visit>[], ReturnType<typeof visit>][] = [
+    ['one', [visit(5, 1)], visit(5, 1)],
+    [
+      'the middle of three, with its other figures',
+      [visit(9, 1), visit(3, 2), visit(6, 3)],
+      visit(6, 3),
+    ],
+    ['the lower middle of four', [visit(4, 1), visit(1, 2), visit(3, 3), visit(2, 4)], visit(2, 4)],
+  ];
+  for (const [name, items, expected] of cases) {
+    test(`keeps ${name}`, () =>
+      assert.deepEqual(
+        middleBy(items, ({ ms }) => ms),
+        expected,
+      ));
+  }
+
+  test('of nothing is an error', () => assert.throws(() => middleBy([], Number)));
 });
 
 describe('coefficientOfVariation', () => {

@@ -16,6 +16,13 @@ export function median(values: readonly number[]): number {
     : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
 }
 
+/** The item of median value; of an even number, the lower of the two middle ones. */
+export function middleBy<T>(items: readonly T[], value: (item: T) => number): T {
+  if (items.length === 0) throw new Error('no items');
+  const sorted = [...items].sort((a, b) => value(a) - value(b));
+  return sorted[Math.floor((sorted.length - 1) / 2)] as T;
+}
+
 export function coefficientOfVariation(values: readonly number[]): number {
   if (values.length < 2) return 0;
   const mean = values.reduce((sum, value) => sum + value, 0) / values.length;
