@@ -261,7 +261,7 @@ describe('FormAfiliateScreen', () => {
     await showForm();
     expect(loadRouteCodeAhead).not.toHaveBeenCalled();
     await confirmAtTheShop();
-    expect(loadRouteCodeAhead).toHaveBeenCalledWith('/MessageAfiliateStatus');
+    expect(loadRouteCodeAhead).toHaveBeenCalledWith('messageAfiliateStatus');
   });
 
   it('a request answered with an error stays on the form with the short message', async () => {

@@ -169,7 +169,7 @@ function AfiliationForm({ targets }: { targets: ErrorTargets }) {
   const posted = state.isFormPosted;
   // Loaded while the form is filled in, the confirmation opens at the answer without waiting
   // for its code, and the press that sends the request does not start its download.
-  useEffect(() => loadRouteCodeAhead(routePaths.messageAfiliateStatus), []);
+  useEffect(() => loadRouteCodeAhead('messageAfiliateStatus'), []);
 
   const textFields = (shown: readonly AfiliateTextField[]) => (
     <FormTextFields

@@ -1,3 +1,4 @@
+import { loadRouteCodeAhead } from '@/config/router/route_code_ahead';
 import { createContainer } from '@/core/providers';
 import { KeyValueStorageServiceImpl } from '@/shared/infrastructure/services/key_value_storage_service_impl';
 import { MemoryTextStore } from '@/shared/testing/memory_text_store';
@@ -8,8 +9,10 @@ import { authProvider } from './auth_provider';
 import { type LoginUser, LoginFormNotifier, loginFormProvider } from './login_form_provider';
 import { settle } from '@/shared/testing/settle';
 
-function formWith(loginUser: LoginUser = jest.fn(async () => {})) {
-  return { form: new LoginFormNotifier(loginUser), loginUser };
+jest.mock('@/config/router/route_code_ahead', () => ({ loadRouteCodeAhead: jest.fn() }));
+
+function formWith(loginUser: LoginUser = jest.fn(async () => {}), whileSigningIn = jest.fn()) {
+  return { form: new LoginFormNotifier(loginUser, whileSigningIn), loginUser, whileSigningIn };
 }
 
 function fill(form: LoginFormNotifier, user: string, password: string) {
@@ -83,6 +86,20 @@ describe('LoginFormNotifier.onFormSubmit', () => {
     expect(form.state.user.value).toBe('rosa');
   });
 
+  it('starts what the signed-in page needs once the sign-in has been sent, and not for a form it refuses', async () => {
+    const steps: string[] = [];
+    const { form } = formWith(
+      jest.fn(async () => void steps.push('sign-in sent')),
+      jest.fn(() => void steps.push('home started')),
+    );
+    await form.onFormSubmit();
+    expect(steps).toEqual([]);
+
+    fill(form, 'rosa', 'secreto');
+    await form.onFormSubmit();
+    expect(steps).toEqual(['sign-in sent', 'home started']);
+  });
+
   it('makes one attempt at a time: a submission while one is pending adds none', async () => {
     let finish = () => undefined as void;
     const loginUser = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
@@ -113,7 +130,7 @@ describe('LoginFormNotifier.onFormSubmit', () => {
 });
 
 describe('loginFormProvider', () => {
-  it('signs in through the session holder and starts empty on every use', async () => {
+  it('signs in through the session holder, loading the home code meanwhile, and starts empty on every use', async () => {
     const login = jest.fn(async () => ({ hasError: false, token: 't', userInfo: aUser() }));
     const session = new AuthNotifier(
       fakeAuthRepository({ login }),
@@ -127,6 +144,7 @@ describe('loginFormProvider', () => {
     fill(form, 'rosa', 'secreto');
     await form.onFormSubmit();
     expect(login).toHaveBeenCalledWith('rosa', 'secreto');
+    expect(loadRouteCodeAhead).toHaveBeenCalledWith('home');
     expect(session.state.authStatus).toBe('authenticated');
     stop();
     await settle();

@@ -1,3 +1,4 @@
+import { loadRouteCodeAhead } from '@/config/router/route_code_ahead';
 import { StateNotifier, stateNotifierProvider } from '@/core/providers';
 // Each input from its own file: the sign-in screen is the first page, and the inputs' index
 // brings every form's inputs with it.
@@ -23,7 +24,14 @@ export type LoginUser = (email: string, password: string) => Promise<void>;
 
 /** The sign-in form: its two fields, their validation and the submission. */
 export class LoginFormNotifier extends StateNotifier<LoginFormState> {
-  constructor(private readonly loginUser: LoginUser) {
+  /**
+   * `whileSigningIn` starts what the signed-in page needs (its code) once the sign-in has been
+   * sent: its answer takes a round trip, in which the phone is otherwise idle.
+   */
+  constructor(
+    private readonly loginUser: LoginUser,
+    private readonly whileSigningIn: () => void = () => undefined,
+  ) {
     super(new LoginFormState());
   }
 
@@ -44,7 +52,9 @@ export class LoginFormNotifier extends StateNotifier<LoginFormState> {
       this.state = this.state.copyWith({ isPosting: false });
       return;
     }
-    await this.loginUser(this.state.user.value, this.state.password.value);
+    const signingIn = this.loginUser(this.state.user.value, this.state.password.value);
+    this.whileSigningIn();
+    await signingIn;
     this.state = this.state.copyWith({ isPosting: false });
   }
 
@@ -63,5 +73,8 @@ export class LoginFormNotifier extends StateNotifier<LoginFormState> {
 /** Disposed when the screen goes, so every visit starts from an empty form. */
 export const loginFormProvider = stateNotifierProvider.autoDispose((ref) => {
   const session = ref.watch(authProvider.notifier);
-  return new LoginFormNotifier((email, password) => session.loginUser(email, password));
+  return new LoginFormNotifier(
+    (email, password) => session.loginUser(email, password),
+    () => loadRouteCodeAhead('home'),
+  );
 });
