@@ -30,7 +30,7 @@ let firstPrice: VisibleTarget | null = null;
  * after the first still finds the browser caching the apps' compiled code, and varies by more
  * than a tenth on the blank apps too.
  */
-const openings = 3;
+const openings = 5;
 /** Lets the last opening's background work (the code cache's writes) end before the next. */
 const settleMs = 1000;
 
