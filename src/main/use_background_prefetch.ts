@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
+import { loadRouteCodeAhead } from '@/config/router/route_code_ahead';
 import { useContainer } from '@/core/providers';
 import { authProvider } from '@/features/auth/presentation/providers/auth_provider';
 import { isSignedIn } from '@/features/auth/presentation/providers/auth_state';
@@ -21,7 +22,7 @@ function whenIdle(callback: () => void, timeoutMs: number): () => void {
 
 /** Runs the home screen's code and loads the icon fonts, whose code came with it. */
 function runWhatHomeNeeds(): void {
-  import('@/app/home/[page]').catch(() => undefined);
+  loadRouteCodeAhead('home');
   const iconSets = [
     import('@/shared/widgets/icons/material_community_subset'),
     import('@/shared/widgets/icons/material_subset'),
@@ -33,9 +34,9 @@ function runWhatHomeNeeds(): void {
 
 /**
  * Runs the home screen's code, downloaded as the app's code was read (`sign_in_downloads.ts`),
- * once the page is idle after its first draw: while a sign-in pressed as the page came to life
- * waits for its answer. Its code is a long task on a slow phone, which run earlier would hold up
- * that sign-in.
+ * once the page is idle after its first draw, or once the session signs in. Its code is a long
+ * task on a slow phone, which run earlier would hold up a sign-in pressed as the page came to
+ * life; the sign-in form itself runs it once its request has gone out.
  */
 export function useBackgroundPrefetch(): void {
   const container = useContainer();
